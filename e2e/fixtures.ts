@@ -1,0 +1,110 @@
+import { ConsoleMessage, Page, test as base, expect } from '@playwright/test';
+
+export const COACHING_SERVICE = 'http://127.0.0.1:8201';
+export const API_PATH = '/app_interface/prismatel_coach/api/api_v8.php/';
+
+/** A request as the local coaching service recorded it. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  contentType?: string;
+  body: string;
+  form?: Record<string, string>;
+  json?: unknown;
+}
+
+export interface FaultOptions {
+  route: string;
+  kind: 'status' | 'notJson' | 'successFalse' | 'noData' | 'delay';
+  status?: number;
+  delayMs?: number;
+  times?: number;
+}
+
+/** The local coaching service's test controls. */
+export class CoachingService {
+  async reset(): Promise<void> {
+    await this.control('POST', 'reset');
+  }
+
+  async requests(): Promise<RecordedRequest[]> {
+    return (await this.control('GET', 'requests')) as RecordedRequest[];
+  }
+
+  async fault(options: FaultOptions): Promise<void> {
+    await this.control('POST', 'fault', options);
+  }
+
+  private async control(method: string, name: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${COACHING_SERVICE}/__control/${name}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`Coaching service control ${name} answered ${response.status}`);
+    const text = await response.text();
+    return text ? (JSON.parse(text) as unknown) : undefined;
+  }
+}
+
+/** What the page wrote to its console, and the errors it threw. */
+export class ConsoleLog {
+  readonly messages: ConsoleMessage[] = [];
+  readonly pageErrors: Error[] = [];
+
+  constructor(page: Page) {
+    page.on('console', (message) => this.messages.push(message));
+    page.on('pageerror', (error) => this.pageErrors.push(error));
+  }
+
+  texts(type?: string): string[] {
+    return this.messages.filter((m) => type === undefined || m.type() === type).map((m) => m.text());
+  }
+
+  /** Waits until a console line with exactly this text has been written. */
+  async waitFor(text: string): Promise<void> {
+    await expect.poll(() => this.texts(), { message: `console line "${text}"` }).toContain(text);
+  }
+
+  errors(): string[] {
+    return [...this.texts('error'), ...this.pageErrors.map((e) => e.message)];
+  }
+}
+
+/** A stand-in for the embedded video player: it records the command messages that it receives. */
+const PLAYER_STAND_IN = `<!doctype html><html><body style="margin:0;background:#000">
+<script>
+  window.receivedCommands = [];
+  window.addEventListener('message', (event) => {
+    window.receivedCommands.push(event.data);
+    document.body.dataset.lastCommand = String(event.data);
+  });
+</script></body></html>`;
+
+export const test = base.extend<{ coach: CoachingService; consoleLog: ConsoleLog }>({
+  coach: async ({}, use) => {
+    const coach = new CoachingService();
+    await coach.reset();
+    await use(coach);
+  },
+  consoleLog: async ({ page }, use) => {
+    await use(new ConsoleLog(page));
+  },
+  page: async ({ page }, use) => {
+    // Nothing leaves the machine: the video player is a local stand-in, other hosts are refused.
+    await page.route('https://www.youtube.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: PLAYER_STAND_IN }),
+    );
+    await page.route(/^https:\/\/(?!www\.youtube\.com\/)/, (route) => route.abort('blockedbyclient'));
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** Opens the app and waits until the shell is on screen. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('ion-app')).toBeVisible();
+}

@@ -1,0 +1,68 @@
+import { execFileSync } from 'node:child_process';
+
+import { defineConfig, devices } from '@playwright/test';
+
+/** Debian's Chromium (or CHROME_PATH); Playwright's own browser only where no other is found. */
+function chromiumPath(): string | undefined {
+  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined;
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined;
+}
+
+export const APP_URL = 'http://127.0.0.1:8200';
+export const COACHING_SERVICE_URL = 'http://127.0.0.1:8201';
+
+const executablePath = chromiumPath();
+const launchOptions = {
+  executablePath,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+};
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  // The tests share one coaching service, reset before each test.
+  workers: 1,
+  retries: 0,
+  forbidOnly: !!process.env['CI'],
+  reporter: process.env['CI'] ? [['list']] : [['list'], ['html', { open: 'never' }]],
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  use: {
+    baseURL: APP_URL,
+    trace: 'retain-on-failure',
+    serviceWorkers: 'block',
+  },
+  projects: [
+    {
+      name: 'android',
+      use: { ...devices['Pixel 7'], browserName: 'chromium', launchOptions },
+    },
+    {
+      name: 'iphone',
+      use: { ...devices['iPhone 14'], browserName: 'chromium', launchOptions },
+    },
+  ],
+  webServer: [
+    {
+      command: 'npx tsx tools/coaching-service/main.ts',
+      env: { PORT: '8201' },
+      url: COACHING_SERVICE_URL + '/__control/requests',
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: 'npx tsx tools/serve-www.ts www',
+      env: { PORT: '8200' },
+      url: APP_URL + '/index.html',
+      reuseExistingServer: false,
+    },
+  ],
+});

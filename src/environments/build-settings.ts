@@ -1,0 +1,29 @@
+/** One pre-login account of the sign-in page's test panel. */
+export interface TestAccount {
+  label: string;
+  email: string;
+  password: string;
+}
+
+/** Everything that differs from one build configuration to another. */
+export interface BuildSettings {
+  production: boolean;
+  /** Origin of the coaching service, without a trailing slash. */
+  coachingServiceOrigin: string;
+  testAccounts: TestAccount[];
+  /** Origin of the video-sharing service that embeds the presentation video. */
+  videoHost: string;
+  videoId: string;
+  /** Origin of the online document viewer that shows the trainee's PDFs. */
+  documentViewerBase: string;
+  /** Origin of the product web site (digital synthesis). */
+  productSiteBase: string;
+  /** The 17-character suffix agreed with the product web site. */
+  digitalSynthesisSuffix: string;
+  makerSite: string;
+  cloud: { appId: string; senderId: string };
+  /** Exposes `window.prismatelPush` so that tests can act as the push service. */
+  pushBridge: boolean;
+  /** Lets the hardware back button reach Ionic outside the native shell (tests press it). */
+  hardwareBackButton: boolean;
+}

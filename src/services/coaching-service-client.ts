@@ -1,0 +1,62 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { APP_CONFIG } from '../app/app-config';
+import { ApiResponse, isApiResponse } from './api-response';
+import { handleError } from './handle-error';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT';
+
+const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
+
+/**
+ * What every client of the coaching service shares: request addresses under `servicesUrl`, the
+ * reading of the reply envelope by request key, and the error path. Each client says how it reads
+ * a reply without envelope and what each of its keys selects from `data`.
+ */
+export abstract class CoachingServiceClient {
+  protected readonly http = inject(HttpClient);
+
+  /** The address of a path of the API; `path` never begins with "/". */
+  protected url(path = ''): string {
+    return APP_CONFIG.servicesUrl + path;
+  }
+
+  /**
+   * Sends a request and reads its body as JSON. A request with a body goes under the form content
+   * type, the one that the service reads (even for the JSON text of the user record).
+   */
+  protected async send(method: HttpMethod, url: string, body?: string): Promise<unknown> {
+    const text = await firstValueFrom(
+      this.http.request(method, url, {
+        body,
+        headers: body === undefined ? undefined : FORM_HEADERS,
+        responseType: 'text',
+      }),
+    );
+    return JSON.parse(text) as unknown;
+  }
+
+  /** Reads a reply by the request that it answers. */
+  parseResponse(reply: unknown, requestKey: string): unknown {
+    console.log('parseResponse: ' + JSON.stringify(reply));
+    if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+      throw new Error('The reply is not a JSON object');
+    }
+    if (!isApiResponse(reply)) return this.readBareReply(reply as Record<string, unknown>);
+    console.log('PHP interface');
+    if (reply.success === 'false') console.log('Call to REST API success: FALSE');
+    return this.selectData((reply as ApiResponse).data, requestKey);
+  }
+
+  handleError(error: unknown): Promise<never> {
+    return handleError(error);
+  }
+
+  /** A reply without `success`. */
+  protected abstract readBareReply(reply: Record<string, unknown>): unknown;
+
+  /** What `requestKey` selects from the envelope's `data`. */
+  protected abstract selectData(data: unknown, requestKey: string): unknown;
+}

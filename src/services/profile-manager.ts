@@ -1,0 +1,195 @@
+import { Injectable, inject } from '@angular/core';
+
+import { APP_CONFIG } from '../app/app-config';
+import { environment } from '../environments/environment';
+import { Identifier } from '../models/same-identifier';
+import { Profile } from '../models/profile';
+import { User } from '../models/user';
+import { LoadingOverlay, LoadingOverlayService } from './loading-overlay';
+import { AuthResult, ProfileService } from './profile-service';
+
+type Callback<A extends unknown[] = []> = (...args: A) => void;
+
+/**
+ * The sign-in state of the run: whether a user is signed in, their profile, the push token and
+ * the platform name. The only caller of `ProfileService`; each operation that shows a loading
+ * overlay owns it and closes it whatever the outcome.
+ */
+@Injectable()
+export class ProfileManager {
+  private readonly profileService = inject(ProfileService);
+  private readonly loadingOverlays = inject(LoadingOverlayService);
+
+  readonly profile = new Profile();
+  userConnected = false;
+  device_token: string | null = null;
+  platform: string | null = null;
+  callbackLoginSuccess?: Callback;
+  callbackLoginFail?: Callback;
+
+  loginUser(email: string, password: string, success: Callback, failure: Callback): void {
+    console.log('ProfileManager:loginUser ->' + email);
+    if (this.userConnected) {
+      console.log('User already logged, return');
+      return;
+    }
+    this.callbackLoginSuccess = success;
+    this.callbackLoginFail = failure;
+    this.callLoginService(email, password, this.device_token, this.platform);
+  }
+
+  /** Signs in a test account: entry 1 of `testAccounts` for n = 1, entry 2 otherwise. */
+  cheatLoginUser(n: number): void {
+    if (this.userConnected) {
+      console.log('User already logged, return');
+      return;
+    }
+    const account = environment.testAccounts[n === 1 ? 0 : 1];
+    this.callLoginService(account.email, account.password, 'fake_token', 'windows');
+  }
+
+  setPlatform(name: string): void {
+    console.log('ProfileManager.setPlatform: ' + name);
+    this.platform = name;
+  }
+
+  setDeviceToken(token: string): void {
+    console.log('ProfileManager.setDeviceToken: ' + token);
+    this.device_token = token;
+    this.profile.user.device_token = token;
+    if (this.userConnected) this.updateProfile();
+  }
+
+  logoutUser(): void {
+    this.userConnected = false;
+    this.profile.user = {};
+  }
+
+  updateProfile(): void {
+    this.sendUpdate();
+  }
+
+  updateProfileAsync(success: Callback, failure: Callback): void {
+    console.log('updateProfileAsync successfully called');
+    this.sendUpdate(success, failure);
+  }
+
+  getUserSubscriptions(): void {
+    this.profileService.getUserSubscriptions(this.profile).then(
+      (result) => {
+        // The theme look-ups always walk a list, even after an odd reply.
+        this.profile.subscriptions = Array.isArray(result) ? result : [];
+      },
+      () => undefined,
+    );
+  }
+
+  addUserSubscription(
+    themeId: Identifier,
+    colorId: Identifier,
+    success: Callback<[subscriptionId: unknown, colorId: Identifier]>,
+    failure: Callback,
+  ): void {
+    const loading = this.loadingOverlays.show();
+    this.profileService.addUserSubscription(this.profile, themeId, colorId).then(
+      (subscriptionId) => {
+        console.log('PM addUserSubscription response:' + String(subscriptionId));
+        finish(loading, success, subscriptionId, colorId);
+      },
+      () => {
+        console.log('Pm addUserSubscription error');
+        finish(loading, failure);
+      },
+    );
+  }
+
+  abortUserSubscription(
+    subscriptionId: Identifier,
+    success: Callback<[subscriptionId: unknown]>,
+    failure: Callback,
+  ): void {
+    const loading = this.loadingOverlays.show();
+    this.profileService.abortUserSubscription(this.profile, subscriptionId).then(
+      (endedId) => {
+        console.log('PM abortUserSubscription response:' + String(endedId));
+        finish(loading, success, endedId);
+      },
+      () => {
+        console.log('Pm abortUserSubscription error');
+        finish(loading, failure);
+      },
+    );
+  }
+
+  /** The display colour of a colour identifier, "gray" for anything outside the table. */
+  getColorCode(colorId: unknown): string {
+    const n = typeof colorId === 'string' && colorId.trim() === '' ? NaN : Number(colorId);
+    if (colorId === null || colorId === undefined || !Number.isInteger(n) || n < 1 || n > 6) return 'gray';
+    return APP_CONFIG.colors[n - 1].code;
+  }
+
+  private callLoginService(email: string, password: string, deviceToken: string | null, platform: string | null): void {
+    const loading = this.loadingOverlays.show();
+    this.profileService.authenticate(email, password, deviceToken, platform).then(
+      (result) => this.onLoginResult(result, loading),
+      () => finish(loading, this.callbackLoginFail),
+    );
+  }
+
+  private onLoginResult(result: AuthResult, loading: LoadingOverlay): void {
+    if (Object.prototype.hasOwnProperty.call(result, 'authFailed')) {
+      this.authenticationFailed((result as { reason?: unknown }).reason, loading);
+      return;
+    }
+    const user = (result as { user?: unknown }).user;
+    if (user === null || typeof user !== 'object') {
+      // An accepted reply must carry a record: without one, nobody can be signed in.
+      console.warn('Sign-in reply without a user record');
+      finish(loading, this.callbackLoginFail);
+      return;
+    }
+    this.profile.user = user as User;
+    this.authenticationSuccess(loading);
+  }
+
+  private authenticationSuccess(loading: LoadingOverlay): void {
+    console.log('Profile received: ' + JSON.stringify(this.profile.user));
+    this.userConnected = true;
+    finish(loading, this.callbackLoginSuccess);
+  }
+
+  private authenticationFailed(reason: unknown, loading: LoadingOverlay): void {
+    console.log('onLoginFailed, reason: ' + String(reason));
+    finish(loading, this.callbackLoginFail);
+  }
+
+  private sendUpdate(success?: Callback, failure?: Callback): void {
+    if (!this.userConnected) {
+      console.log("User not connected. Can't update profile");
+      return;
+    }
+    const loading = this.loadingOverlays.show();
+    this.profileService.updataData(this.profile).then(
+      (status) => {
+        // The service's "false" is only logged: the request completed.
+        console.log('Status UpdateProfile: ' + String(status));
+        finish(loading, success);
+      },
+      () => {
+        console.log('Profile not updated');
+        finish(loading, failure);
+      },
+    );
+  }
+}
+
+/** Runs the caller's callback, then closes the operation's overlay even when the callback throws. */
+function finish<A extends unknown[]>(loading: LoadingOverlay, callback: Callback<A> | undefined, ...args: A): void {
+  try {
+    callback?.(...args);
+  } catch (error) {
+    console.error('A callback failed', error);
+  } finally {
+    void loading.dismiss();
+  }
+}
