@@ -108,3 +108,30 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('ion-app')).toBeVisible();
 }
+
+/** One demo account of the local coaching service. */
+export interface DemoAccount {
+  email: string;
+  password: string;
+  firstname: string;
+  lastname: string;
+}
+
+/** Opens the side menu from the current root page's menu button. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('ion-nav > .ion-page:last-child ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+/** Signs in through the menu entry "Se connecter" and the sign-in form, as a trainee would. */
+export async function signIn(page: Page, account: Pick<DemoAccount, 'email' | 'password'>): Promise<void> {
+  await openMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: 'Se connecter' }).click();
+  const login = page.locator('login-page');
+  await expect(login).toBeVisible();
+  await login.getByPlaceholder('Email').fill(account.email);
+  await login.getByPlaceholder('Password').fill(account.password);
+  await login.locator('ion-button', { hasText: 'Se connecter' }).click();
+  await expect(page.locator('page-model-prismatel')).toBeVisible();
+  await expect(login).toHaveCount(0);
+}

@@ -6,6 +6,8 @@ import { provideIonicAngular } from '@ionic/angular';
 import { environment } from '../environments/environment';
 import { LoginPage } from '../pages/core/login-page/login-page';
 import { ModelPrismatelPage } from '../pages/model/model-prismatel-page/model-prismatel-page';
+import { AppNavigation } from '../services/app-navigation';
+import { KeyValueStore } from '../services/key-value-store';
 import { ProfileManager } from '../services/profile-manager';
 import { ProfileService } from '../services/profile-service';
 import { APP_CONFIG, APP_CONFIG_TOKEN } from './app-config';
@@ -19,8 +21,10 @@ export const NAVIGATION_TARGETS: readonly Type<unknown>[] = [MyApp, LoginPage, M
   imports: [BrowserModule, MyApp],
   providers: [
     { provide: APP_CONFIG_TOKEN, useValue: APP_CONFIG },
+    KeyValueStore,
     ProfileManager,
     ProfileService,
+    AppNavigation,
     { provide: LOCALE_ID, useValue: 'en-US' },
     provideZoneChangeDetection(),
     provideHttpClient(),

@@ -1,6 +1,7 @@
-import { Component, Type, inject } from '@angular/core';
+import { AfterViewInit, Component, Type, inject, viewChild } from '@angular/core';
 import { IonApp, IonContent, IonMenu, IonNav, Platform } from '@ionic/angular';
 
+import { AppNavigation } from '../services/app-navigation';
 import { ProfileManager } from '../services/profile-manager';
 import { APP_CONFIG } from './app-config';
 
@@ -11,14 +12,20 @@ import { APP_CONFIG } from './app-config';
   styleUrl: './my-app.scss',
   imports: [IonApp, IonMenu, IonContent, IonNav],
 })
-export class MyApp {
+export class MyApp implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly profileManager = inject(ProfileManager);
+  private readonly navigation = inject(AppNavigation);
+  private readonly nav = viewChild.required(IonNav);
 
   protected readonly rootPage: Type<unknown> = APP_CONFIG.rootPage;
 
   constructor() {
     this.profileManager.setPlatform(platformName(this.platform));
+  }
+
+  ngAfterViewInit(): void {
+    this.navigation.attach(this.nav());
   }
 }
 
