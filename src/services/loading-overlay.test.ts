@@ -1,0 +1,48 @@
+import { LoadingController } from '@ionic/angular';
+
+import { LoadingOverlay } from './loading-overlay';
+
+/** A loading controller whose creation the test releases by hand. */
+function fakeController() {
+  const element = {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => true),
+    remove: vi.fn(),
+  };
+  let release!: () => void;
+  const created = new Promise<void>((resolve) => (release = resolve));
+  const controller = { create: vi.fn(async () => (await created, element)) };
+  return { controller: controller as unknown as LoadingController, element, release };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('LoadingOverlay', () => {
+  it('presents, then dismisses once however often it is asked', async () => {
+    const { controller, element, release } = fakeController();
+    const overlay = new LoadingOverlay(controller).present();
+    release();
+    await flush();
+    expect(element.present).toHaveBeenCalledTimes(1);
+    await Promise.all([overlay.dismiss(), overlay.dismiss()]);
+    expect(element.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('dismissed while still being built, it is never shown and leaves nothing behind', async () => {
+    const { controller, element, release } = fakeController();
+    const overlay = new LoadingOverlay(controller).present();
+    const dismissed = overlay.dismiss();
+    release();
+    await dismissed;
+    expect(element.present).not.toHaveBeenCalled();
+    expect(element.remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('dismissed before it was presented, it is never created', async () => {
+    const { controller } = fakeController();
+    const overlay = new LoadingOverlay(controller);
+    await overlay.dismiss();
+    overlay.present();
+    expect(controller.create).not.toHaveBeenCalled();
+  });
+});
