@@ -52,14 +52,14 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'npx tsx tools/coaching-service/main.ts',
+      command: 'node_modules/.bin/tsx tools/coaching-service/main.ts',
       env: { PORT: '8201' },
       url: COACHING_SERVICE_URL + '/__control/requests',
       reuseExistingServer: false,
       stdout: 'ignore',
     },
     {
-      command: 'npx tsx tools/serve-www.ts www',
+      command: 'node_modules/.bin/tsx tools/serve-www.ts www',
       env: { PORT: '8200' },
       url: APP_URL + '/index.html',
       reuseExistingServer: false,

@@ -2,11 +2,12 @@
 import { spawn } from 'node:child_process';
 
 const children = [
-  spawn('npx', ['tsx', 'tools/coaching-service/main.ts'], {
+  // Spawned directly (not through npx) so that stopping the child stops the server itself.
+  spawn('node_modules/.bin/tsx', ['tools/coaching-service/main.ts'], {
     stdio: 'inherit',
     env: { ...process.env, PORT: process.env['COACHING_SERVICE_PORT'] ?? '8101' },
   }),
-  spawn('npx', ['ng', 'serve', '--configuration', 'development'], { stdio: 'inherit' }),
+  spawn('node_modules/.bin/ng', ['serve', '--configuration', 'development'], { stdio: 'inherit' }),
 ];
 
 function stopAll(code: number): void {

@@ -1,0 +1,202 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { ApiTestClient, Reply, envelopeOf } from './api-test-client';
+import { RunningCoachingService, startCoachingService } from './coaching-service';
+import { RouteName } from './route-names';
+
+let service: RunningCoachingService;
+let client: ApiTestClient;
+
+beforeAll(async () => {
+  service = await startCoachingService({ port: 0 });
+  client = new ApiTestClient(service.url);
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  await client.control('reset');
+});
+
+const subscribe = (): Promise<Reply> =>
+  client.postForm('user_subscription/', { user_subscription: '1', user_id: '4', theme_id: '1', color_id: '3' });
+const subscriptionsOfMarc = async (): Promise<unknown> =>
+  envelopeOf(await client.get('user/?user_subscriptions=1&user_id=4')).data?.['user_subscriptions'];
+
+/** One request of each route, as the app sends it. */
+const appRequests: Record<RouteName, () => Promise<Reply>> = {
+  auth: () => client.signIn('marc.petit@demo.prismatel.fr', 'marc-simple-1'),
+  updateUser: () => client.putUser('4', '{"primary_color":"1"}'),
+  subscriptions: () => client.get('user/?user_subscriptions=1&user_id=4'),
+  subscribe,
+  unsubscribe: () => client.postForm('user_subscription/', { abort: '1', subscription_id: '11' }),
+  advice: () => client.get('advice/201'),
+  adviceRatings: () => client.get('advice_rating/201'),
+  sendRating: () =>
+    client.postForm('advice_rating/', {
+      user_id: '1',
+      advice_id: '201',
+      rate: '3',
+      comment: 'null',
+      create_new_rating: 'true',
+    }),
+  userAdvice: () => client.get('user_advice/?user_id=1&theme_id=1&color_id=2&subscription_id=11'),
+  recentAdvice: () => client.get('user_recent_advice/?user_id=1'),
+};
+
+describe('faults', () => {
+  it.each(Object.keys(appRequests) as RouteName[])('fails route %s and no other', async (route) => {
+    expect((await client.control('fault', { route, kind: 'status', status: 503 })).status).toBe(200);
+    for (const [name, send] of Object.entries(appRequests)) {
+      expect((await send()).status, name).toBe(name === route ? 503 : 200);
+    }
+  });
+
+  it.each([
+    {
+      kind: 'status',
+      check: (reply: Reply) => {
+        expect(reply.status).toBe(500);
+        expect(reply.json).toEqual({ error: expect.any(String) });
+      },
+      applied: false,
+    },
+    {
+      kind: 'notJson',
+      check: (reply: Reply) => {
+        expect(reply.status).toBe(200);
+        expect(reply.contentType).toMatch(/^text\/html/);
+        expect(reply.json).toBeUndefined();
+      },
+      applied: false,
+    },
+    {
+      kind: 'successFalse',
+      check: (reply: Reply) =>
+        expect(reply.json).toEqual({ success: 'false', data: { subscription_id: expect.any(Number) } }),
+      applied: true,
+    },
+    {
+      kind: 'noData',
+      check: (reply: Reply) => expect(reply.json).toEqual({ success: 'true' }),
+      applied: true,
+    },
+  ])('answers a "$kind" fault as such, the subscription made: $applied', async ({ kind, check, applied }) => {
+    await client.control('fault', { route: 'subscribe', kind });
+    check(await subscribe());
+    expect(await subscriptionsOfMarc()).toHaveLength(applied ? 1 : 0);
+  });
+
+  it('delays a reply by delayMs and then answers normally', async () => {
+    await client.control('fault', { route: 'advice', kind: 'delay', delayMs: 300 });
+    const started = Date.now();
+    const reply = await client.get('advice/201');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(envelopeOf(reply)).toMatchObject({ success: 'true', data: { name: 'Nourrir votre curiosité' } });
+  });
+
+  it('lets a quick route answer while another one is delayed', async () => {
+    await client.control('fault', { route: 'advice', kind: 'delay', delayMs: 400 });
+    const order: string[] = [];
+    await Promise.all([
+      client.get('advice/201').then(() => order.push('advice')),
+      client.get('advice_rating/201').then(() => order.push('adviceRatings')),
+    ]);
+    expect(order).toEqual(['adviceRatings', 'advice']);
+  });
+
+  it('applies a fault to as many requests as "times" says, and until reset without it', async () => {
+    await client.control('fault', { route: 'recentAdvice', kind: 'status', status: 502, times: 2 });
+    await client.control('fault', { route: 'advice', kind: 'notJson' });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await appRequests.recentAdvice()).status);
+    expect(statuses).toEqual([502, 502, 200]);
+    for (let i = 0; i < 3; i++) expect((await appRequests.advice()).json).toBeUndefined();
+    await client.control('reset');
+    expect(envelopeOf(await appRequests.advice()).success).toBe('true');
+  });
+
+  it('replaces the earlier fault of the same route', async () => {
+    await client.control('fault', { route: 'advice', kind: 'status' });
+    await client.control('fault', { route: 'advice', kind: 'noData' });
+    expect((await appRequests.advice()).json).toEqual({ success: 'true' });
+  });
+
+  it.each([
+    { case: 'an unknown route', fault: { route: 'login', kind: 'status' } },
+    { case: 'an unknown kind', fault: { route: 'auth', kind: 'timeout' } },
+    { case: 'a status that is no error', fault: { route: 'auth', kind: 'status', status: 200 } },
+    { case: 'a delay without delayMs', fault: { route: 'auth', kind: 'delay' } },
+    { case: 'a negative delay', fault: { route: 'auth', kind: 'delay', delayMs: -1 } },
+    { case: 'zero times', fault: { route: 'auth', kind: 'status', times: 0 } },
+    { case: 'a list', fault: [{ route: 'auth', kind: 'status' }] },
+  ])('refuses $case with 400', async ({ fault }) => {
+    const reply = await client.control('fault', fault);
+    expect(reply.status).toBe(400);
+    expect(reply.json).toEqual({ error: expect.any(String) });
+    expect((await appRequests.auth()).status).toBe(200);
+  });
+});
+
+describe('reset and request log', () => {
+  it('restores the seed data and empties the log', async () => {
+    await subscribe();
+    await client.putUser('4', '{"notifications_schedule":"06:00"}');
+    await client.postForm('advice_rating/', {
+      user_id: '4',
+      advice_id: '204',
+      rate: '5',
+      comment: 'x',
+      create_new_rating: 'true',
+    });
+    expect((await client.control('requests')).json).toHaveLength(3);
+
+    expect((await client.control('reset')).json).toEqual({ ok: true });
+    expect((await client.control('requests')).json).toEqual([]);
+    expect(await subscriptionsOfMarc()).toEqual([]);
+    expect(envelopeOf(await client.get('advice_rating/204')).data?.['ratings']).toEqual([]);
+    const marc = envelopeOf(await appRequests.auth()).data;
+    expect(marc?.['notifications_schedule']).toBe('15:00');
+  });
+
+  it('records each API request in order with its query, content type, raw body and decoded fields', async () => {
+    await client.get('user_advice/?user_id=1&theme_id=1&color_id=2&subscription_id=11');
+    await client.postForm(
+      'advice_rating/',
+      'user_id=1&advice_id=201&rate=4&comment=caf%C3%A9+%26+th%C3%A9&create_new_rating=true',
+    );
+    await client.request('/app_interface/prismatel_coach/assets/videos/public/type-red.mp4');
+    await client.control('requests');
+    expect((await client.control('requests')).json).toEqual([
+      {
+        route: 'userAdvice',
+        method: 'GET',
+        path: '/app_interface/prismatel_coach/api/api_v8.php/user_advice/',
+        query: { user_id: '1', theme_id: '1', color_id: '2', subscription_id: '11' },
+        body: '',
+      },
+      {
+        route: 'sendRating',
+        method: 'POST',
+        path: '/app_interface/prismatel_coach/api/api_v8.php/advice_rating/',
+        query: {},
+        contentType: 'application/x-www-form-urlencoded',
+        body: 'user_id=1&advice_id=201&rate=4&comment=caf%C3%A9+%26+th%C3%A9&create_new_rating=true',
+        form: { user_id: '1', advice_id: '201', rate: '4', comment: 'café & thé', create_new_rating: 'true' },
+      },
+    ]);
+  });
+
+  it('records a request that matches no route, without a route name', async () => {
+    await client.get('nothing/');
+    expect((await client.control('requests')).json).toEqual([
+      expect.not.objectContaining({ route: expect.anything() }),
+    ]);
+  });
+
+  it.each([
+    { name: 'reset', method: 'GET', status: 405 },
+    { name: 'requests', method: 'POST', status: 405 },
+    { name: 'faults', method: 'POST', status: 404 },
+  ])('answers $method /__control/$name with $status', async ({ name, method, status }) => {
+    expect((await client.request('/__control/' + name, { method })).status).toBe(status);
+  });
+});
