@@ -5,6 +5,8 @@ export const API_PATH = '/app_interface/prismatel_coach/api/api_v8.php/';
 
 /** A request as the local coaching service recorded it. */
 export interface RecordedRequest {
+  /** The service's name for the route (auth, updateUser, subscribe, ...). */
+  route?: string;
   method: string;
   path: string;
   query: Record<string, string>;
@@ -129,8 +131,9 @@ export async function signIn(page: Page, account: Pick<DemoAccount, 'email' | 'p
   await page.locator('ion-menu ion-item', { hasText: 'Se connecter' }).click();
   const login = page.locator('login-page');
   await expect(login).toBeVisible();
-  await login.getByPlaceholder('Email').fill(account.email);
-  await login.getByPlaceholder('Password').fill(account.password);
+  // The native inputs: ion-input carries the placeholder attribute as well.
+  await login.locator('input[placeholder="Email"]').fill(account.email);
+  await login.locator('input[placeholder="Password"]').fill(account.password);
   await login.locator('ion-button', { hasText: 'Se connecter' }).click();
   await expect(page.locator('page-model-prismatel')).toBeVisible();
   await expect(login).toHaveCount(0);

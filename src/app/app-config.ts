@@ -18,8 +18,13 @@ export const SERVICES_PATH = '/app_interface/prismatel_coach/api/api_v8.php/';
 
 export const APP_CONFIG: AppConfig = {
   version: '1.1.7',
-  rootPage: ModelPrismatelPage,
-  loginPage: LoginPage,
+  // Getters: pages import this record, so the page classes may not exist yet when it is built.
+  get rootPage() {
+    return ModelPrismatelPage;
+  },
+  get loginPage() {
+    return LoginPage;
+  },
   servicesUrl: environment.coachingServiceOrigin + SERVICES_PATH,
   // The entry of colour k stands at index k - 1: users index it without searching.
   colors: Object.freeze([

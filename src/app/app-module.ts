@@ -1,20 +1,32 @@
 import { provideHttpClient } from '@angular/common/http';
 import { LOCALE_ID, NgModule, Type, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular';
+import { isPlatform, provideIonicAngular } from '@ionic/angular';
 
 import { environment } from '../environments/environment';
 import { LoginPage } from '../pages/core/login-page/login-page';
 import { ModelPrismatelPage } from '../pages/model/model-prismatel-page/model-prismatel-page';
+import { ModelPrismatelTypePage } from '../pages/model/model-prismatel-type-page/model-prismatel-type-page';
+import { AlertService } from '../services/alert-service';
 import { AppNavigation } from '../services/app-navigation';
+import { CredentialStore } from '../services/credential-store';
+import { DeviceShell } from '../services/device-shell';
 import { KeyValueStore } from '../services/key-value-store';
+import { LiveUpdateClient } from '../services/live-update-client';
+import { ModelPrismatelTypeService } from '../services/model-prismatel-type-service';
 import { ProfileManager } from '../services/profile-manager';
 import { ProfileService } from '../services/profile-service';
 import { APP_CONFIG, APP_CONFIG_TOKEN } from './app-config';
+import { cloudSettings } from './cloud-settings';
 import { MyApp } from './my-app';
 
 /** The pages that navigation may create: roots, pushed pages and tab roots. */
-export const NAVIGATION_TARGETS: readonly Type<unknown>[] = [MyApp, LoginPage, ModelPrismatelPage];
+export const NAVIGATION_TARGETS: readonly Type<unknown>[] = [
+  MyApp,
+  LoginPage,
+  ModelPrismatelPage,
+  ModelPrismatelTypePage,
+];
 
 /** The composition root: one instance of every service for the whole run. */
 @NgModule({
@@ -22,9 +34,14 @@ export const NAVIGATION_TARGETS: readonly Type<unknown>[] = [MyApp, LoginPage, M
   providers: [
     { provide: APP_CONFIG_TOKEN, useValue: APP_CONFIG },
     KeyValueStore,
+    CredentialStore,
+    AlertService,
     ProfileManager,
     ProfileService,
+    ModelPrismatelTypeService,
     AppNavigation,
+    DeviceShell,
+    { provide: LiveUpdateClient, useFactory: () => new LiveUpdateClient(cloudSettings) },
     { provide: LOCALE_ID, useValue: 'en-US' },
     provideZoneChangeDetection(),
     provideHttpClient(),
@@ -32,6 +49,8 @@ export const NAVIGATION_TARGETS: readonly Type<unknown>[] = [MyApp, LoginPage, M
       useSetInputAPI: true,
       swipeBackEnabled: false,
       hardwareBackButton: environment.hardwareBackButton,
+      // iOS headers only: the Android look shows an arrow without text.
+      backButtonText: isPlatform('ios') ? 'Retour' : undefined,
     }),
   ],
   bootstrap: [MyApp],

@@ -1,32 +1,218 @@
 import { AfterViewInit, Component, Type, inject, viewChild } from '@angular/core';
-import { IonApp, IonContent, IonMenu, IonNav, Platform } from '@ionic/angular';
+import {
+  AlertController,
+  IonApp,
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonNav,
+  MenuController,
+  Platform,
+} from '@ionic/angular';
 
 import { AppNavigation } from '../services/app-navigation';
+import { CredentialStore } from '../services/credential-store';
+import { DeviceShell } from '../services/device-shell';
+import { KeyValueStore } from '../services/key-value-store';
+import { LiveUpdateClient } from '../services/live-update-client';
 import { ProfileManager } from '../services/profile-manager';
 import { APP_CONFIG } from './app-config';
 
-/** The application shell: the side menu and the one navigation stack. */
+/** One entry of the side menu; an entry whose page is not part of the app yet has no component. */
+export interface MenuEntry {
+  title: string;
+  icon: string;
+  component: Type<unknown> | null;
+}
+
+export type MenuKey = 'model' | 'coach' | 'myself' | 'settings';
+
+/**
+ * Above Ionic's own overlay (100) and menu (99) handlers: while the exit confirmation shows, a
+ * press must neither close it nor open another one.
+ */
+export const EXIT_CONFIRMATION_BACK_PRIORITY = 101;
+/** Below them: an open menu or dialog closes first, and only then does the stack pop. */
+export const NAVIGATION_BACK_PRIORITY = 10;
+
+/** The application shell: the side menu, the one navigation stack and the hardware back button. */
 @Component({
   selector: 'app-root',
   templateUrl: './my-app.html',
   styleUrl: './my-app.scss',
-  imports: [IonApp, IonMenu, IonContent, IonNav],
+  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonLabel, IonNav],
 })
 export class MyApp implements AfterViewInit {
   private readonly platform = inject(Platform);
-  private readonly profileManager = inject(ProfileManager);
+  private readonly menu = inject(MenuController);
+  private readonly alerts = inject(AlertController);
   private readonly navigation = inject(AppNavigation);
+  protected readonly profileManager = inject(ProfileManager);
+  private readonly liveUpdate = inject(LiveUpdateClient);
+  private readonly keyValueStore = inject(KeyValueStore);
+  private readonly credentialStore = inject(CredentialStore);
+  private readonly deviceShell = inject(DeviceShell);
   private readonly nav = viewChild.required(IonNav);
 
-  protected readonly rootPage: Type<unknown> = APP_CONFIG.rootPage;
+  // The profile page joins the app with its own issue.
+  readonly profilePage: Type<unknown> | null;
+  readonly rootPage: Type<unknown>;
+  readonly loginPage: MenuEntry;
+  popupQuitDisplayed: boolean;
+  readonly pages: Readonly<Record<MenuKey, MenuEntry>>;
 
   constructor() {
+    this.profilePage = null;
+    this.rootPage = APP_CONFIG.rootPage;
+    this.loginPage = {
+      title: 'Se connecter',
+      icon: './assets/images/icons/icon_login.png',
+      component: APP_CONFIG.loginPage,
+    };
+    this.popupQuitDisplayed = false;
+
+    void this.platform.ready().then(() => this.onPlatformReady());
+
+    // Entries without a component join with their pages' issues.
+    this.pages = {
+      model: {
+        title: 'Le modèle Prismatel',
+        icon: './assets/images/icons/icon_model_qz.png',
+        component: APP_CONFIG.rootPage,
+      },
+      coach: { title: 'Coach personnel', icon: './assets/images/icons/icon_coach.png', component: null },
+      myself: { title: 'Moi', icon: './assets/images/icons/icon_home.png', component: null },
+      settings: { title: 'Réglages', icon: './assets/images/icons/icon_settings.png', component: null },
+    };
+
     this.profileManager.setPlatform(platformName(this.platform));
+    this.manageAutoLogin();
   }
 
   ngAfterViewInit(): void {
     this.navigation.attach(this.nav());
   }
+
+  openMenu(): void {
+    void this.menu.open();
+  }
+
+  openPage(page: MenuEntry): void {
+    void this.menu.close();
+    if (page.component) void this.navigation.setRoot(page.component);
+  }
+
+  openProfilePage(): void {
+    void this.menu.close();
+    if (this.profilePage) void this.navigation.setRoot(this.profilePage);
+  }
+
+  registerBackButtonListener(): void {
+    this.platform.backButton.subscribeWithPriority(EXIT_CONFIRMATION_BACK_PRIORITY, (next) => {
+      if (!this.popupQuitDisplayed) next();
+    });
+    this.platform.backButton.subscribeWithPriority(NAVIGATION_BACK_PRIORITY, () => this.backButton());
+  }
+
+  async backButton(): Promise<void> {
+    if (await this.navigation.canGoBack()) await this.navigation.pop();
+    else await this.confirmExitApp();
+  }
+
+  async confirmExitApp(): Promise<void> {
+    if (this.popupQuitDisplayed) return;
+    // Raised before the alert exists, so a quick second press finds it raised.
+    this.popupQuitDisplayed = true;
+    try {
+      const alert = await this.alerts.create({
+        header: "Quitter l'application",
+        message: "Voulez-vous vraiment quitter l'application ?",
+        // No "cancel" role: Ionic would run that button's handler on a tap beside the alert too.
+        buttons: [
+          { text: 'Annuler', handler: () => console.log('Cancel clicked') },
+          { text: 'Quitter', handler: () => this.deviceShell.exitApp() },
+        ],
+      });
+      void alert.onDidDismiss().then(() => (this.popupQuitDisplayed = false));
+      await alert.present();
+    } catch (error) {
+      this.popupQuitDisplayed = false;
+      console.error('The exit confirmation could not be shown', error);
+    }
+  }
+
+  manageAutoLogin(): void {
+    this.keyValueStore
+      .get('user_email')
+      .then((email) => this.credentialStore.get('user_password').then((password) => ({ email, password })))
+      .then(
+        ({ email, password }) => {
+          if (!email || !password) {
+            console.log('Credentials not stored');
+            return;
+          }
+          console.log('about to log user with username ' + email);
+          this.openMenu();
+          this.profileManager.loginUser(email, password, noop, noop);
+        },
+        // An unreadable store means no automatic sign-in; the trainee can still sign in by hand.
+        (error: unknown) => console.warn('Stored credentials could not be read', error),
+      );
+  }
+
+  manageDeployPlugin(): void {
+    console.log('App component is about to check deploy...');
+    this.liveUpdate.check().then(
+      (available) => {
+        console.log('Then of check deploy. Update available:' + available);
+        if (!available) return;
+        console.log('snapshotAvailable');
+        this.liveUpdate.getMetadata().then(
+          (metadata) => console.log('metadata:' + JSON.stringify(metadata)),
+          () => undefined,
+        );
+      },
+      (error: unknown) => console.log('error (probably because out of emulator): ' + error),
+    );
+  }
+
+  /** The entries below the profile block, as the sign-in state and the access rights allow. */
+  protected menuEntries(): MenuEntry[] {
+    const signedIn = this.profileManager.userConnected;
+    const user = this.profileManager.profile.user;
+    const entries = [this.pages.model];
+    if (signedIn && user.access_coach === true) entries.push(this.pages.coach);
+    if (signedIn && user.access_private === true) entries.push(this.pages.myself);
+    entries.push(this.pages.settings);
+    if (!signedIn) entries.push(this.loginPage);
+    return entries;
+  }
+
+  /** The picture of the signed-in profile block, as a CSS background. */
+  protected avatarBackground(address: unknown): string | null {
+    return typeof address === 'string' && address !== '' ? cssUrl(address) : null;
+  }
+
+  private onPlatformReady(): void {
+    this.deviceShell.hideSplash();
+    this.deviceShell.setDefaultStatusBarStyle();
+    this.registerBackButtonListener();
+    this.manageDeployPlugin();
+    // Push registration (managePushPlugin) goes here.
+    // The iOS back-button text "Retour" is framework configuration set with the module, so that
+    // headers drawn before this point carry it too.
+  }
+}
+
+function noop(): void {
+  // The menu redraws itself from the sign-in state; nothing else follows an automatic sign-in.
+}
+
+/** A quoted CSS url(), so that parentheses, blanks and quotes in an address keep it whole. */
+function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\]/g, '\\$&')}")`;
 }
 
 /** The platform name that the sign-in reports, tested in this order. */

@@ -89,7 +89,12 @@ describe('ProfileManager', () => {
   afterEach(() => vi.restoreAllMocks());
 
   async function signIn(user: Record<string, unknown> = { id: 1, access_coach: true }): Promise<void> {
-    manager.loginUser('a@b.c', 'secret', () => undefined, () => undefined);
+    manager.loginUser(
+      'a@b.c',
+      'secret',
+      () => undefined,
+      () => undefined,
+    );
     service.last('authenticate').reply.resolve(new Profile(user));
     await flush();
   }
@@ -116,22 +121,29 @@ describe('ProfileManager', () => {
     });
 
     it.each([
-      ['refused', (p: Pending) => p.resolve({ authFailed: 1, reason: 'unknown account' }), 'onLoginFailed, reason: unknown account'],
+      [
+        'refused',
+        (p: Pending) => p.resolve({ authFailed: 1, reason: 'unknown account' }),
+        'onLoginFailed, reason: unknown account',
+      ],
       ['failed', (p: Pending) => p.reject('Http failure response'), null],
       ['accepted without a record', (p: Pending) => p.resolve({ user: null }), null],
-    ])('a %s sign-in runs the failure callback once, closes the overlay and changes nothing', async (_name, settle, log) => {
-      const success = vi.fn();
-      const failure = vi.fn();
-      manager.loginUser('a@b.c', 'secret', success, failure);
-      settle(service.last('authenticate').reply);
-      await flush();
-      expect(failure).toHaveBeenCalledTimes(1);
-      expect(success).not.toHaveBeenCalled();
-      expect(manager.userConnected).toBe(false);
-      expect(manager.profile.user).toEqual({});
-      expect(overlays.open).toBe(0);
-      if (log) expect(logs).toContain(log);
-    });
+    ])(
+      'a %s sign-in runs the failure callback once, closes the overlay and changes nothing',
+      async (_name, settle, log) => {
+        const success = vi.fn();
+        const failure = vi.fn();
+        manager.loginUser('a@b.c', 'secret', success, failure);
+        settle(service.last('authenticate').reply);
+        await flush();
+        expect(failure).toHaveBeenCalledTimes(1);
+        expect(success).not.toHaveBeenCalled();
+        expect(manager.userConnected).toBe(false);
+        expect(manager.profile.user).toEqual({});
+        expect(overlays.open).toBe(0);
+        if (log) expect(logs).toContain(log);
+      },
+    );
 
     it('ignores a sign-in while signed in: no request, no overlay, no callback, stored callbacks kept', async () => {
       await signIn();
@@ -161,9 +173,14 @@ describe('ProfileManager', () => {
     });
 
     it('closes the overlay even when the callback throws, and throws nothing further', async () => {
-      manager.loginUser('a@b.c', 'pw', () => {
-        throw new Error('page failed');
-      }, vi.fn());
+      manager.loginUser(
+        'a@b.c',
+        'pw',
+        () => {
+          throw new Error('page failed');
+        },
+        vi.fn(),
+      );
       service.last('authenticate').reply.resolve(new Profile({ id: 1 }));
       await flush();
       expect(overlays.open).toBe(0);
@@ -291,7 +308,11 @@ describe('ProfileManager', () => {
     });
 
     it.each([
-      ['a list replaces the subscriptions', (p: Pending) => p.resolve([{ id: 3, theme_id: 1, color_id: 4 }]), [{ id: 3, theme_id: 1, color_id: 4 }]],
+      [
+        'a list replaces the subscriptions',
+        (p: Pending) => p.resolve([{ id: 3, theme_id: 1, color_id: 4 }]),
+        [{ id: 3, theme_id: 1, color_id: 4 }],
+      ],
       ['a reply that is not a list empties them', (p: Pending) => p.resolve(undefined), []],
       ['a failure keeps them', (p: Pending) => p.reject('offline'), [{ id: 1, theme_id: '1', color_id: '2' }]],
     ])('%s, without overlay', async (_name, settle, expected) => {
@@ -317,8 +338,18 @@ describe('ProfileManager', () => {
     });
 
     it.each([
-      ['subscribe', (m: ProfileManager, fail: () => void) => m.addUserSubscription('1', 2, vi.fn(), fail), 'addUserSubscription', 'Pm addUserSubscription error'],
-      ['unsubscribe', (m: ProfileManager, fail: () => void) => m.abortUserSubscription(4, vi.fn(), fail), 'abortUserSubscription', 'Pm abortUserSubscription error'],
+      [
+        'subscribe',
+        (m: ProfileManager, fail: () => void) => m.addUserSubscription('1', 2, vi.fn(), fail),
+        'addUserSubscription',
+        'Pm addUserSubscription error',
+      ],
+      [
+        'unsubscribe',
+        (m: ProfileManager, fail: () => void) => m.abortUserSubscription(4, vi.fn(), fail),
+        'abortUserSubscription',
+        'Pm abortUserSubscription error',
+      ],
     ])('a failed %s runs the failure callback and closes the overlay', async (_name, start, call, log) => {
       const failure = vi.fn();
       start(manager, failure);

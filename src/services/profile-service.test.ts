@@ -77,7 +77,9 @@ describe('ProfileService', () => {
       const request = http.expectOne(BASE + 'user/?user_subscriptions=1&user_id=a%26b');
       expect(request.request.method).toBe('GET');
       expect(request.request.body).toBeNull();
-      request.flush(JSON.stringify({ success: 'true', data: { user_subscriptions: [{ id: 1, theme_id: '1', color_id: 2 }] } }));
+      request.flush(
+        JSON.stringify({ success: 'true', data: { user_subscriptions: [{ id: 1, theme_id: '1', color_id: 2 }] } }),
+      );
       expect(await result).toEqual([{ id: 1, theme_id: '1', color_id: 2 }]);
     });
 
@@ -87,7 +89,11 @@ describe('ProfileService', () => {
         (s: ProfileService) => s.addUserSubscription(profileOf({ id: 7 }), '1', 3),
         'user_subscription=1&user_id=7&theme_id=1&color_id=3',
       ],
-      ['unsubscribe', (s: ProfileService) => s.abortUserSubscription(profileOf({ id: 7 }), 55), 'abort=1&subscription_id=55'],
+      [
+        'unsubscribe',
+        (s: ProfileService) => s.abortUserSubscription(profileOf({ id: 7 }), 55),
+        'abort=1&subscription_id=55',
+      ],
     ])('%s posts its form and gives subscription_id', async (_name, call, expectedBody) => {
       const result = call(service);
       const request = http.expectOne(BASE + 'user_subscription/');
@@ -188,7 +194,14 @@ describe('ProfileService', () => {
     it('authFailed 0 is accepted, the record keeps it and the flags become booleans', async () => {
       const result = (await signIn({
         success: 'true',
-        data: { id: '3', authFailed: 0, access_coach: '1', access_private: 0, allow_colors_modification: null, notifications_enabled: 1 },
+        data: {
+          id: '3',
+          authFailed: 0,
+          access_coach: '1',
+          access_private: 0,
+          allow_colors_modification: null,
+          notifications_enabled: 1,
+        },
       })) as Profile;
       expect(result).toBeInstanceOf(Profile);
       expect(result.user).toEqual({
@@ -242,7 +255,9 @@ describe('ProfileService', () => {
     it.each(shapes)('%s fails the subscribe with its message', async (_name, reply, message) => {
       const result = service.addUserSubscription(profileOf({ id: 1 }), 1, 1);
       const request = http.expectOne(BASE + 'user_subscription/');
-      reply((body, status = 200) => request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' }));
+      reply((body, status = 200) =>
+        request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' }),
+      );
       const failure = await result.then(
         () => null,
         (error: unknown) => error,
@@ -257,7 +272,9 @@ describe('ProfileService', () => {
       async (_name, reply, message) => {
         const result = service.authenticate('a@b.c', 'pw', null, null);
         const request = http.expectOne(BASE);
-        reply((body, status = 200) => request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' }));
+        reply((body, status = 200) =>
+          request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' }),
+        );
         await expect(result).rejects.toMatch(message);
       },
     );

@@ -33,7 +33,12 @@ const UPDATE_FIELDS = [
 /** Client of the coaching service for the user record: sign-in, update and subscriptions. */
 @Injectable()
 export class ProfileService extends CoachingServiceClient {
-  authenticate(email: string, password: string, deviceToken: string | null, platform: string | null): Promise<AuthResult> {
+  authenticate(
+    email: string,
+    password: string,
+    deviceToken: string | null,
+    platform: string | null,
+  ): Promise<AuthResult> {
     const url = this.url();
     // The body carries the password: only the address is logged.
     console.log('requestUrl: ' + url);
@@ -91,10 +96,12 @@ export class ProfileService extends CoachingServiceClient {
     ]);
     console.log('requestUrl: ' + url);
     console.log('body: ' + body);
-    return this.send('POST', url, body)
-      // The unsubscribe reply has the same form as the subscribe one.
-      .then((reply) => this.parseResponse(reply, 'addUserSubscription'))
-      .catch((error: unknown) => this.handleError(error));
+    return (
+      this.send('POST', url, body)
+        // The unsubscribe reply has the same form as the subscribe one.
+        .then((reply) => this.parseResponse(reply, 'addUserSubscription'))
+        .catch((error: unknown) => this.handleError(error))
+    );
   }
 
   /** A reply without envelope is the user record itself, unless it already holds a `user`. */

@@ -1,11 +1,184 @@
-import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, HostListener, inject } from '@angular/core';
+import { FormBuilder, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Capacitor } from '@capacitor/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
-/** The screen on which a trainee signs in. */
+import { APP_CONFIG } from '../../../app/app-config';
+import { BackgroundImage } from '../../../components/background-image/background-image';
+import { ShowHideContainer } from '../../../components/show-hide-container/show-hide-container';
+import { ShowHideInput } from '../../../components/show-hide-input/show-hide-input';
+import { environment } from '../../../environments/environment';
+import { AppNavigation } from '../../../services/app-navigation';
+import { CredentialStore } from '../../../services/credential-store';
+import { KeyValueStore } from '../../../services/key-value-store';
+import { ProfileManager } from '../../../services/profile-manager';
+
+/** Taps on the title that open the pre-login panel inside the native shell. */
+const CHEAT_TAPS = 10;
+
+/** The screen on which a trainee signs in; the writer of the stored credentials. */
 @Component({
   selector: 'login-page',
   templateUrl: './login-page.html',
   styleUrl: './login-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    BackgroundImage,
+    ShowHideContainer,
+    ShowHideInput,
+  ],
 })
-export class LoginPage {}
+export class LoginPage {
+  private readonly profileManager = inject(ProfileManager);
+  private readonly navigation = inject(AppNavigation);
+  private readonly keyValueStore = inject(KeyValueStore);
+  private readonly credentialStore = inject(CredentialStore);
+  private readonly alerts = inject(AlertController);
+
+  // Required means not empty: no format check, and blanks count as filled.
+  readonly login = inject(FormBuilder).nonNullable.group({
+    email: ['', Validators.required],
+    password: ['', Validators.required],
+  });
+  showCheatLogin = false;
+  countCheat = 0;
+
+  protected readonly testAccounts = environment.testAccounts;
+
+  constructor() {
+    this.keyValueStore.get('user_email').then(
+      (email) => {
+        if (email === null) {
+          console.log('user_email is null');
+          return;
+        }
+        console.log('email is not null');
+        this.login.controls.email.setValue(email);
+      },
+      (error: unknown) => console.warn('The stored e-mail could not be read', error),
+    );
+    if (!Capacitor.isNativePlatform()) {
+      this.countCheat = CHEAT_TAPS - 1;
+      this.clickToCheat();
+    }
+  }
+
+  doLogin(): void {
+    if (this.login.invalid) return;
+    this.loginUser();
+  }
+
+  loginUser(): void {
+    const { email, password } = this.credentials();
+    this.profileManager.loginUser(
+      email,
+      password,
+      () => this.loginSuccess(),
+      () => this.loginFailed(),
+    );
+  }
+
+  loginSuccess(): void {
+    console.log('Login.loginSuccess');
+    const { email, password } = this.credentials();
+    // Not awaited: the home page does not wait for the device's stores.
+    this.keyValueStore
+      .set('user_email', email)
+      .catch((error: unknown) => console.warn('The e-mail could not be stored', error));
+    this.credentialStore
+      .set('user_password', password)
+      .catch((error: unknown) => console.warn('The password could not be stored', error));
+    void this.navigation.setRoot(APP_CONFIG.rootPage);
+  }
+
+  loginFailed(): void {
+    console.log('Login.loginFailed');
+    this.alerts
+      .create({
+        header: 'La connexion a échoué',
+        message: "Le compte n'existe pas ou le mot de passe fourni n'est pas correct.",
+        buttons: ['OK'],
+        backdropDismiss: true,
+      })
+      .then((alert) => alert.present())
+      .catch((error: unknown) => console.warn('The sign-in alert could not be shown', error));
+  }
+
+  clickToCheat(): void {
+    this.countCheat++;
+    console.log('countCheat: ' + this.countCheat);
+    if (this.countCheat === CHEAT_TAPS) this.showCheatLogin = true;
+  }
+
+  /** Fills the form with the n-th test account, counted from 1; nothing is submitted. */
+  cheatSetAccount(n: number): void {
+    const account = this.testAccounts[n - 1];
+    if (!account) return;
+    this.login.setValue({ email: account.email, password: account.password });
+  }
+
+  @HostListener('document:keydown')
+  handleKeyboardEvent(): void {
+    console.log('handleKeyboardEvent');
+    this.updateEmailField();
+    this.updatePasswordField();
+  }
+
+  updateEmailField(): void {
+    console.log('updateEmailField');
+    this.refresh(this.login.controls.email);
+  }
+
+  updatePasswordField(): void {
+    console.log('updatePasswordField');
+    this.refresh(this.login.controls.password);
+  }
+
+  @HostListener('focus')
+  onFocus(): void {
+    console.log('onFocus');
+  }
+
+  @HostListener('focusout')
+  onFocusout(): void {
+    console.log('onFocusout');
+  }
+
+  /** The form's two values as texts, whatever the inputs handed over. */
+  private credentials(): { email: string; password: string } {
+    const { email, password } = this.login.getRawValue();
+    return { email: asText(email), password: asText(password) };
+  }
+
+  /** Validates again, then sets the same value back as text; neither marks the field as changed. */
+  private refresh(control: FormControl<string>): void {
+    control.updateValueAndValidity();
+    control.setValue(asText(control.value));
+  }
+}
+
+function asText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}

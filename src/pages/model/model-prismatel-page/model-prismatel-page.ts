@@ -1,11 +1,83 @@
-import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, Platform } from '@ionic/angular';
+
+import { SafeUrlPipe } from '../../../components/safe-url-pipe/safe-url-pipe';
+import { environment } from '../../../environments/environment';
+import { AppNavigation } from '../../../services/app-navigation';
+
+/** One colour button of the page: the name on the button and the key of its colour-type page. */
+export interface TypePageEntry {
+  name: string;
+  type: string;
+}
+
+/** The player's own pause command; it obeys it because the address asks for its JS API. */
+const PAUSE_COMMAND = JSON.stringify({ event: 'command', func: 'pauseVideo', args: '' });
 
 /** The presentation of the Prismatel model, the first page of the application. */
 @Component({
   selector: 'page-model-prismatel',
   templateUrl: './model-prismatel-page.html',
   styleUrl: './model-prismatel-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, SafeUrlPipe],
 })
-export class ModelPrismatelPage {}
+export class ModelPrismatelPage {
+  private readonly navigation = inject(AppNavigation);
+  private readonly platform = inject(Platform);
+  private readonly videoFrame = viewChild.required<ElementRef<HTMLIFrameElement>>('videoFrame');
+
+  readonly srcFile = environment.videoHost + '/embed/' + environment.videoId + '?rel=0&enablejsapi=1';
+
+  // The page's own list, in the order of the colour table.
+  readonly typePages: readonly TypePageEntry[] = [
+    { name: 'Rouge', type: 'red' },
+    { name: 'Violet', type: 'violet' },
+    { name: 'Bleu', type: 'blue' },
+    { name: 'Vert', type: 'green' },
+    { name: 'Jaune', type: 'yellow' },
+    { name: 'Orange', type: 'orange' },
+  ];
+
+  readonly styleMode: string = styleModeOf(this.platform);
+
+  openType(entry: TypePageEntry): void {
+    this.toggleVideo('hide');
+    // Loaded on demand: a static import would close the cycle colour-type page -> ProfileManager
+    // -> APP_CONFIG -> this page, and APP_CONFIG would then read this class before it exists.
+    void import('../model-prismatel-type-page/model-prismatel-type-page').then(({ ModelPrismatelTypePage }) =>
+      this.navigation.push(ModelPrismatelTypePage, { type: entry.type, moreInfo: false }),
+    );
+  }
+
+  toggleVideo(action: 'hide'): void {
+    if (action !== 'hide') return;
+    // Fire and forget: a player that has not loaded yet simply ignores it.
+    this.videoFrame().nativeElement.contentWindow?.postMessage(PAUSE_COMMAND, '*');
+  }
+
+  /**
+   * The button's whole class list, the framework's own block-button names included. It is bound
+   * as the attribute: a class binding would keep the names in an order of its own.
+   */
+  protected buttonClass(entry: TypePageEntry): string {
+    const mode = this.styleMode;
+    return [
+      'button-color-prismatel',
+      'button-' + entry.type + '-prismatel',
+      'disable-hover',
+      'button',
+      'button-' + mode,
+      'button-default',
+      'button-default-' + mode,
+      'button-block',
+      'button-block-' + mode,
+    ].join(' ');
+  }
+}
+
+/** "ios" on iOS, "md" on Android, "wp" anywhere else. */
+export function styleModeOf(platform: Platform): string {
+  if (platform.is('ios')) return 'ios';
+  if (platform.is('android')) return 'md';
+  return 'wp';
+}

@@ -1,0 +1,312 @@
+import { Locator, Page } from '@playwright/test';
+
+import { localDemoAccounts } from '../src/environments/local-demo-accounts';
+import { expect, openApp, openMenu, signIn, test } from './fixtures';
+
+const LOGIN_ROUTE = 'auth';
+/** Its password holds "&", "=", "+", "%", blanks and accents: anything lost on the way shows. */
+const trickyAccount = localDemoAccounts[0];
+const plainAccount = localDemoAccounts[1];
+
+const loginPage = (page: Page) => page.locator('login-page');
+const emailInput = (page: Page) => loginPage(page).locator('ion-input[type="email"] input');
+const passwordInput = (page: Page) => loginPage(page).locator('show-hide-container ion-input input');
+const submitButton = (page: Page) => loginPage(page).locator('ion-button.button-prismatel');
+const alerts = (page: Page) => page.locator('ion-alert');
+
+async function openLoginPage(page: Page): Promise<void> {
+  await openApp(page);
+  await openMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: 'Se connecter' }).click();
+  await expect(loginPage(page)).toBeVisible();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+async function fillForm(page: Page, email: string, password: string): Promise<void> {
+  await emailInput(page).fill(email);
+  await passwordInput(page).fill(password);
+}
+
+/** Every text that script in the page can read from its storage, binary values decoded as text. */
+async function storedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const texts: string[] = [];
+    const collect = async (value: unknown, depth = 0): Promise<void> => {
+      if (depth > 20 || value === null || value === undefined) return;
+      if (typeof value === 'string') texts.push(value);
+      else if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+        texts.push(String(value));
+      else if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+        const bytes =
+          value instanceof ArrayBuffer
+            ? new Uint8Array(value)
+            : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+        texts.push(new TextDecoder().decode(bytes), Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+      } else if (value instanceof Blob) await collect(await value.arrayBuffer(), depth + 1);
+      else if (typeof CryptoKey !== 'undefined' && value instanceof CryptoKey)
+        texts.push(`CryptoKey:${value.extractable}`);
+      else if (value instanceof Map) for (const [k, v] of value) await collect([k, v], depth + 1);
+      else if (value instanceof Set) for (const v of value) await collect(v, depth + 1);
+      else if (typeof value === 'object')
+        for (const [k, v] of Object.entries(value)) {
+          texts.push(k);
+          await collect(v, depth + 1);
+        }
+    };
+    for (const storage of [localStorage, sessionStorage]) {
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i) ?? '';
+        texts.push(key, storage.getItem(key) ?? '');
+      }
+    }
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>(
+        (resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error))),
+      );
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await request(indexedDB.open(info.name));
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+        await collect(await request(store.getAllKeys()));
+        await collect(await request(store.getAll()));
+      }
+      db.close();
+    }
+    return texts;
+  });
+}
+
+/** The password as it would look written out plainly, percent-encoded or form-encoded. */
+function clearForms(password: string): string[] {
+  return [password, encodeURIComponent(password), new URLSearchParams({ p: password }).toString().slice(2)];
+}
+
+function expectNoTrace(texts: string[], password: string): void {
+  for (const form of clearForms(password)) expect(texts.filter((text) => text.includes(form))).toEqual([]);
+}
+
+async function expectSignInAlert(page: Page): Promise<Locator> {
+  const alert = alerts(page);
+  await expect(alert).toHaveCount(1);
+  await expect(alert.locator('.alert-title')).toHaveText('La connexion a échoué');
+  await expect(alert.locator('.alert-message')).toHaveText(
+    "Le compte n'existe pas ou le mot de passe fourni n'est pas correct.",
+  );
+  await expect(alert.locator('.alert-button')).toHaveText(['OK']);
+  return alert;
+}
+
+test.describe('sign-in page', () => {
+  test('signs in with what was typed: the model page becomes the root and the service gets both values intact', async ({
+    page,
+    coach,
+    consoleLog,
+  }) => {
+    await openLoginPage(page);
+    await expect(loginPage(page).locator('ion-header')).toHaveClass(/login-header/);
+    await expect(loginPage(page).locator('ion-header')).toHaveClass(/auth-header/);
+    await expect(loginPage(page).locator('ion-title')).toHaveText('Connexion');
+    await expect(submitButton(page)).toHaveText('Se connecter');
+    await expect(submitButton(page)).toHaveAttribute('disabled', '');
+
+    await fillForm(page, trickyAccount.email, trickyAccount.password);
+    await expect(submitButton(page)).not.toHaveAttribute('disabled');
+    await submitButton(page).click();
+
+    await expect(page.locator('page-model-prismatel')).toBeVisible();
+    await expect(loginPage(page)).toHaveCount(0);
+    await expect(page.locator('ion-nav#main-nav > .ion-page')).toHaveCount(1);
+    const signIns = (await coach.requests()).filter((request) => request.route === LOGIN_ROUTE);
+    expect(signIns).toHaveLength(1);
+    expect(signIns[0].form).toMatchObject({ email: trickyAccount.email, password: trickyAccount.password });
+    await consoleLog.waitFor('Login.loginSuccess');
+    expect(consoleLog.errors()).toEqual([]);
+  });
+
+  test('after a sign-in the password is nowhere in clear text: console, local and session storage, IndexedDB', async ({
+    page,
+    consoleLog,
+  }) => {
+    await openApp(page);
+    await signIn(page, trickyAccount);
+    // The stores are written without waiting: the e-mail showing up means the writes are done.
+    await expect.poll(async () => (await storedTexts(page)).join('\n')).toContain(trickyAccount.email);
+    await expect
+      .poll(async () => (await storedTexts(page)).filter((text) => text.startsWith('CryptoKey:')))
+      .toEqual(['CryptoKey:false']);
+
+    expectNoTrace(await storedTexts(page), trickyAccount.password);
+    const consoleLines = consoleLog.messages.map((message) => message.text());
+    expect(consoleLines.length).toBeGreaterThan(0);
+    expectNoTrace(consoleLines, trickyAccount.password);
+  });
+
+  for (const failure of [
+    { name: 'refused (wrong password)', password: 'not-the-password', fault: false },
+    { name: 'failed (the service answers an error)', password: plainAccount.password, fault: true },
+  ]) {
+    test(`a ${failure.name} sign-in shows the alert and keeps the form, which can then sign in`, async ({
+      page,
+      coach,
+      consoleLog,
+    }) => {
+      await openLoginPage(page);
+      if (failure.fault) await coach.fault({ route: LOGIN_ROUTE, kind: 'status', times: 1 });
+      await fillForm(page, plainAccount.email, failure.password);
+      await submitButton(page).click();
+
+      const alert = await expectSignInAlert(page);
+      await consoleLog.waitFor('Login.loginFailed');
+      // A tap beside the alert closes it.
+      await alert.locator('ion-backdrop').click({ position: { x: 8, y: 8 } });
+      await expect(alerts(page)).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(emailInput(page)).toHaveValue(plainAccount.email);
+      await expect(passwordInput(page)).toHaveValue(failure.password);
+      await expect(loginPage(page)).toBeVisible();
+
+      await passwordInput(page).fill(plainAccount.password);
+      await submitButton(page).click();
+      await expect(page.locator('page-model-prismatel')).toBeVisible();
+      const signIns = (await coach.requests()).filter((request) => request.route === LOGIN_ROUTE);
+      expect(signIns.map((request) => request.form?.['password'])).toEqual([failure.password, plainAccount.password]);
+    });
+  }
+
+  test('the OK button closes the alert too', async ({ page }) => {
+    await openLoginPage(page);
+    await fillForm(page, 'nobody', ' ');
+    await submitButton(page).click();
+    const alert = await expectSignInAlert(page);
+    await alert.locator('.alert-button', { hasText: 'OK' }).click();
+    await expect(alerts(page)).toHaveCount(0);
+    await expect(emailInput(page)).toHaveValue('nobody');
+    await expect(passwordInput(page)).toHaveValue(' ');
+  });
+
+  test('opens with the stored e-mail after a failed automatic sign-in, the password empty', async ({ page, coach }) => {
+    await openApp(page);
+    await signIn(page, plainAccount);
+    await coach.fault({ route: LOGIN_ROUTE, kind: 'status', times: 1 });
+    await page.reload();
+
+    // The automatic sign-in fails: the menu stays open in its signed-out form.
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect.poll(async () => (await coach.requests()).length).toBe(2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.locator('ion-menu ion-item', { hasText: 'Se connecter' }).click();
+
+    await expect(loginPage(page)).toBeVisible();
+    await expect(emailInput(page)).toHaveValue(plainAccount.email);
+    await expect(passwordInput(page)).toHaveValue('');
+    await expect(submitButton(page)).toHaveAttribute('disabled', '');
+    await passwordInput(page).fill(plainAccount.password);
+    await expect(submitButton(page)).not.toHaveAttribute('disabled');
+  });
+
+  test('the pre-login panel shows at once in a browser and fills both fields without signing in', async ({
+    page,
+    coach,
+    consoleLog,
+  }) => {
+    await openLoginPage(page);
+    const panel = loginPage(page).locator('.cheat-login');
+    await expect(panel.locator('h2')).toHaveText('Pre-login accounts');
+    await expect(panel.locator('ion-button')).toHaveText(localDemoAccounts.map((account) => account.label));
+    await consoleLog.waitFor('countCheat: 10');
+
+    await fillForm(page, 'typed@example.org', 'typed');
+    await panel.locator('ion-button').nth(2).click();
+    await expect(emailInput(page)).toHaveValue(localDemoAccounts[2].email);
+    await expect(passwordInput(page)).toHaveValue(localDemoAccounts[2].password);
+    await panel.locator('ion-button').nth(0).click();
+    await expect(emailInput(page)).toHaveValue(trickyAccount.email);
+    await expect(passwordInput(page)).toHaveValue(trickyAccount.password);
+
+    // Further taps on the title go on counting and change nothing.
+    await loginPage(page).locator('ion-title').click();
+    await consoleLog.waitFor('countCheat: 11');
+    await expect(panel).toBeVisible();
+    await expect(loginPage(page)).toBeVisible();
+    expect(await coach.requests()).toEqual([]);
+
+    // Filled by the panel, signed in like typed values.
+    await submitButton(page).click();
+    await expect(page.locator('page-model-prismatel')).toBeVisible();
+    const signIns = await coach.requests();
+    expect(signIns.map((request) => request.form)).toEqual([
+      expect.objectContaining({ email: trickyAccount.email, password: trickyAccount.password }),
+    ]);
+  });
+
+  test('the eye switches the password between masked and clear text, the value unchanged', async ({ page, coach }) => {
+    await openLoginPage(page);
+    const toggle = loginPage(page).locator('show-hide-container a.type-toggle');
+    const openEye = toggle.locator('ion-icon.show-option');
+    const crossedEye = toggle.locator('ion-icon.hide-option');
+    await fillForm(page, plainAccount.email, plainAccount.password);
+
+    await expect(passwordInput(page)).toHaveAttribute('type', 'password');
+    await expect(openEye).toBeVisible();
+    await expect(crossedEye).toBeHidden();
+
+    for (const [type, shown, hidden] of [
+      ['text', crossedEye, openEye],
+      ['password', openEye, crossedEye],
+      ['text', crossedEye, openEye],
+    ] as const) {
+      await toggle.click();
+      await expect(passwordInput(page)).toHaveAttribute('type', type);
+      await expect(shown).toBeVisible();
+      await expect(hidden).toBeHidden();
+      await expect(passwordInput(page)).toHaveValue(plainAccount.password);
+    }
+    await expect(emailInput(page)).toHaveAttribute('type', 'email');
+
+    // The toggle sits over the right end of the field, beside the text, not on it.
+    const field = await loginPage(page).locator('show-hide-container ion-item').boundingBox();
+    const eye = await toggle.boundingBox();
+    const input = passwordInput(page);
+    const textRight = await input.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return box.right - parseFloat(getComputedStyle(el).paddingRight);
+    });
+    expect(field && eye).toBeTruthy();
+    expect(eye!.x + eye!.width).toBeLessThanOrEqual(field!.x + field!.width);
+    expect(eye!.x).toBeGreaterThan(field!.x + field!.width / 2);
+    expect(eye!.y).toBeGreaterThanOrEqual(field!.y - 1);
+    expect(eye!.y + eye!.height).toBeLessThanOrEqual(field!.y + field!.height + 1);
+    expect(textRight).toBeLessThanOrEqual(eye!.x + 1);
+
+    // Shown in clear, the value still signs in as typed.
+    await submitButton(page).click();
+    await expect(page.locator('page-model-prismatel')).toBeVisible();
+    expect((await coach.requests())[0].form?.['password']).toBe(plainAccount.password);
+  });
+
+  test('the logo band is 13 % of the content height, at least 90 px, with the logo at 70 % and no spinner once loaded', async ({
+    page,
+  }) => {
+    for (const height of [844, 560]) {
+      await page.setViewportSize({ width: 390, height });
+      await openLoginPage(page);
+      const band = loginPage(page).locator('background-image.image-heading');
+      await expect(band).toHaveClass(/img-loaded/);
+      await expect(band.locator('ion-spinner')).toBeHidden();
+      const content = await loginPage(page).locator('ion-content').boundingBox();
+      const box = await band.boundingBox();
+      expect(Math.abs(box!.height - Math.max(90, content!.height * 0.13))).toBeLessThanOrEqual(1);
+      expect(box!.width).toBeCloseTo(content!.width, 0);
+      const look = await band.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { image: style.backgroundImage, size: style.backgroundSize, position: style.backgroundPosition };
+      });
+      expect(look).toEqual({
+        image: expect.stringMatching(/^url\(".*\/assets\/images\/logo-prismatel\.png"\)$/),
+        size: '70% auto',
+        position: '50% 50%',
+      });
+    }
+  });
+});

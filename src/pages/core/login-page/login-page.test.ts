@@ -1,0 +1,265 @@
+import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
+import { AlertController } from '@ionic/angular';
+
+import { APP_CONFIG } from '../../../app/app-config';
+import { environment } from '../../../environments/environment';
+import { AppNavigation } from '../../../services/app-navigation';
+import { CredentialStore } from '../../../services/credential-store';
+import { KeyValueStore } from '../../../services/key-value-store';
+import { ProfileManager } from '../../../services/profile-manager';
+import { LoginPage } from './login-page';
+
+/** A promise that the test settles when it wants. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('LoginPage', () => {
+  function open({ native = false, storedEmail = deferred<string | null>() } = {}) {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const loginUser = vi.fn();
+    const setRoot = vi.fn(async () => true);
+    const keyValueSet = vi.fn(() => new Promise<void>(() => undefined));
+    const credentialSet = vi.fn(() => new Promise<void>(() => undefined));
+    const present = vi.fn(async () => undefined);
+    const createAlert = vi.fn(async () => ({ present }));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ProfileManager, useValue: { loginUser } },
+        { provide: AppNavigation, useValue: { setRoot } },
+        { provide: KeyValueStore, useValue: { get: vi.fn(() => storedEmail.promise), set: keyValueSet } },
+        { provide: CredentialStore, useValue: { set: credentialSet } },
+        { provide: AlertController, useValue: { create: createAlert } },
+      ],
+    });
+    const fixture = TestBed.createComponent(LoginPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    const { email, password } = page.login.controls;
+    const logged = () => log.mock.calls.map((call) => call.join(' '));
+    return {
+      fixture,
+      page,
+      email,
+      password,
+      loginUser,
+      setRoot,
+      keyValueSet,
+      credentialSet,
+      createAlert,
+      present,
+      logged,
+      warn,
+    };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('pre-fill from the stored e-mail', () => {
+    it('replaces what the trainee has typed meanwhile, and leaves the password empty', async () => {
+      const storedEmail = deferred<string | null>();
+      const { email, password, logged } = open({ storedEmail });
+      email.setValue('half-typed@');
+      email.markAsDirty();
+      storedEmail.resolve('claire.martin@demo.prismatel.fr');
+      await flush();
+      expect(email.value).toBe('claire.martin@demo.prismatel.fr');
+      expect(password.value).toBe('');
+      expect(logged()).toContain('email is not null');
+    });
+
+    it('with nothing stored keeps the field as it is and says so', async () => {
+      const storedEmail = deferred<string | null>();
+      const { email, logged } = open({ storedEmail });
+      email.setValue('typed@x');
+      storedEmail.resolve(null);
+      await flush();
+      expect(email.value).toBe('typed@x');
+      expect(logged()).toContain('user_email is null');
+      expect(logged()).not.toContain('email is not null');
+    });
+
+    it('an unreadable store leaves the field empty and only warns', async () => {
+      const storedEmail = deferred<string | null>();
+      const { email, warn } = open({ storedEmail });
+      storedEmail.reject(new Error('locked'));
+      await flush();
+      expect(email.value).toBe('');
+      expect(warn).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('pre-login panel', () => {
+    const panel = (fixture: ReturnType<typeof open>['fixture']) =>
+      (fixture.nativeElement as HTMLElement).querySelector('.cheat-login');
+
+    it('shows from the start outside the native shell, with one button per test account', () => {
+      const { fixture, page, logged } = open({ native: false });
+      expect(page.countCheat).toBe(10);
+      expect(page.showCheatLogin).toBe(true);
+      expect(logged()).toEqual(expect.arrayContaining(['countCheat: 10']));
+      const labels = [...panel(fixture)!.querySelectorAll('ion-button')].map((button) => button.textContent?.trim());
+      expect(panel(fixture)!.querySelector('h2')?.textContent).toBe('Pre-login accounts');
+      expect(labels).toEqual(environment.testAccounts.map((account) => account.label));
+    });
+
+    it('inside the shell stays hidden for nine taps on the title, shows at the tenth and stays', () => {
+      const { fixture, page, logged } = open({ native: true });
+      const title = (fixture.nativeElement as HTMLElement).querySelector('ion-title') as HTMLElement;
+      expect(page.showCheatLogin).toBe(false);
+      for (let tap = 1; tap <= 9; tap++) title.click();
+      fixture.detectChanges();
+      expect(page.showCheatLogin).toBe(false);
+      expect(panel(fixture)).toBeNull();
+      title.click();
+      title.click();
+      fixture.detectChanges();
+      expect(page.countCheat).toBe(11);
+      expect(panel(fixture)).not.toBeNull();
+      expect(logged().filter((line) => line.startsWith('countCheat: '))).toEqual(
+        Array.from({ length: 11 }, (_, i) => `countCheat: ${i + 1}`),
+      );
+    });
+
+    it('a panel button fills both fields with its account and signs nobody in', () => {
+      const { fixture, email, password, loginUser } = open();
+      const buttons = panel(fixture)!.querySelectorAll<HTMLElement>('ion-button');
+      buttons[1].click();
+      expect([email.value, password.value]).toEqual([
+        environment.testAccounts[1].email,
+        environment.testAccounts[1].password,
+      ]);
+      buttons[0].click();
+      expect([email.value, password.value]).toEqual([
+        environment.testAccounts[0].email,
+        environment.testAccounts[0].password,
+      ]);
+      expect(loginUser).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('key presses', () => {
+    it('keep both values and their changed state, bring validity up to date and hand back texts', () => {
+      const { page, email, password, logged } = open();
+      email.setValue('a@b');
+      email.markAsDirty();
+      password.setValue('');
+      // Validity left stale on purpose: the key press has to compute it again.
+      password.setErrors(null);
+      expect(page.login.valid).toBe(true);
+
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'x' }));
+      expect(email.value).toBe('a@b');
+      expect(password.value).toBe('');
+      expect(password.hasError('required')).toBe(true);
+      expect(page.login.valid).toBe(false);
+      expect([email.dirty, password.dirty]).toEqual([true, false]);
+      expect(logged().slice(-3)).toEqual(['handleKeyboardEvent', 'updateEmailField', 'updatePasswordField']);
+
+      (password as unknown as { setValue(v: unknown): void }).setValue(1234);
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+      expect(password.value).toBe('1234');
+    });
+
+    it('are no longer listened to once the page has gone', () => {
+      const { fixture, logged } = open();
+      fixture.destroy();
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'x' }));
+      expect(logged()).not.toContain('handleKeyboardEvent');
+    });
+  });
+
+  describe('signing in', () => {
+    function submit(fixture: ReturnType<typeof open>['fixture']) {
+      const form = (fixture.nativeElement as HTMLElement).querySelector('form')!;
+      form.dispatchEvent(new Event('submit'));
+    }
+
+    it('the button is disabled exactly while a field is empty; blanks and a bare name count as filled', () => {
+      const { fixture, page, email, password, loginUser } = open();
+      const button = () =>
+        (fixture.nativeElement as HTMLElement).querySelector('ion-button.button-prismatel') as HTMLElement & {
+          disabled: boolean;
+        };
+      expect(button().textContent?.trim()).toBe('Se connecter');
+      for (const [mail, word, disabled] of [
+        ['', '', true],
+        ['trainee', '', true],
+        ['', 'pw', true],
+        ['trainee', '   ', false],
+      ] as const) {
+        email.setValue(mail);
+        password.setValue(word);
+        fixture.detectChanges();
+        expect(button().disabled).toBe(disabled);
+        expect(page.login.invalid).toBe(disabled);
+      }
+      submit(fixture);
+      expect(loginUser).toHaveBeenCalledExactlyOnceWith('trainee', '   ', expect.any(Function), expect.any(Function));
+    });
+
+    it('submitting an incomplete form sends nothing', () => {
+      const { fixture, email, loginUser } = open();
+      email.setValue('a@b');
+      submit(fixture);
+      expect(loginUser).not.toHaveBeenCalled();
+    });
+
+    it('an accepted sign-in writes both credentials as typed and makes the home page the root without waiting', () => {
+      const { fixture, email, password, loginUser, keyValueSet, credentialSet, setRoot, logged } = open();
+      const secret = 'Été 2027 +&=% ok';
+      email.setValue('claire.martin@demo.prismatel.fr');
+      password.setValue(secret);
+      submit(fixture);
+      const [, , success] = loginUser.mock.calls[0] as [string, string, () => void, () => void];
+      success();
+      expect(logged()).toContain('Login.loginSuccess');
+      expect(keyValueSet).toHaveBeenCalledExactlyOnceWith('user_email', 'claire.martin@demo.prismatel.fr');
+      expect(credentialSet).toHaveBeenCalledExactlyOnceWith('user_password', secret);
+      // Both writes are still pending.
+      expect(setRoot).toHaveBeenCalledExactlyOnceWith(APP_CONFIG.rootPage);
+      expect(logged().filter((line) => line.includes(secret))).toEqual([]);
+    });
+
+    it('a store that fails to write only warns, without the password', async () => {
+      const { page, email, password, keyValueSet, credentialSet, setRoot, warn } = open();
+      keyValueSet.mockReturnValue(Promise.reject(new Error('full')));
+      credentialSet.mockReturnValue(Promise.reject(new Error('locked')));
+      email.setValue('a@b');
+      password.setValue('pw-secret');
+      page.loginSuccess();
+      await flush();
+      expect(setRoot).toHaveBeenCalledTimes(1);
+      expect(warn).toHaveBeenCalledTimes(2);
+      expect(JSON.stringify(warn.mock.calls.map((call) => call.map(String)))).not.toContain('pw-secret');
+    });
+
+    it('a refused or failed sign-in shows the alert that a tap beside it closes, and keeps the form', async () => {
+      const { fixture, email, password, loginUser, createAlert, present, setRoot, logged } = open();
+      email.setValue('a@b');
+      password.setValue('wrong');
+      submit(fixture);
+      const [, , , failure] = loginUser.mock.calls[0] as [string, string, () => void, () => void];
+      failure();
+      await flush();
+      expect(logged()).toContain('Login.loginFailed');
+      expect(createAlert).toHaveBeenCalledExactlyOnceWith({
+        header: 'La connexion a échoué',
+        message: "Le compte n'existe pas ou le mot de passe fourni n'est pas correct.",
+        buttons: ['OK'],
+        backdropDismiss: true,
+      });
+      expect(present).toHaveBeenCalledTimes(1);
+      expect([email.value, password.value]).toEqual(['a@b', 'wrong']);
+      expect(setRoot).not.toHaveBeenCalled();
+    });
+  });
+});

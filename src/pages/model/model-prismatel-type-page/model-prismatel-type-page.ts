@@ -1,0 +1,78 @@
+import { Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+
+import { ModelPrismatelTypeModel } from '../../../models/model-prismatel-type-model';
+import { AppNavigation } from '../../../services/app-navigation';
+import { LoadingOverlayService } from '../../../services/loading-overlay';
+import { ModelPrismatelTypeService } from '../../../services/model-prismatel-type-service';
+import { ProfileManager } from '../../../services/profile-manager';
+import { descriptionMarkup } from './description-markup';
+
+/** One colour type: its video and description, public or, with `moreInfo`, private. */
+@Component({
+  selector: 'page-model-prismatel-type',
+  templateUrl: './model-prismatel-type-page.html',
+  styleUrl: './model-prismatel-type-page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton],
+})
+export class ModelPrismatelTypePage implements OnInit {
+  private readonly navigation = inject(AppNavigation);
+  readonly modelPrismatelTypeService = inject(ModelPrismatelTypeService);
+  readonly profileManager = inject(ProfileManager);
+  // This page's own player: a late document must never reach the video of another page.
+  private readonly video = viewChild.required<ElementRef<HTMLVideoElement>>('video');
+
+  /** The colour key, pushed as `type`. */
+  readonly currentType = input('', { alias: 'type', transform: (value: string | null | undefined) => value ?? '' });
+  /** Private content when true; a missing value counts as false. */
+  readonly moreInfo = input(false, { transform: (value: boolean | null | undefined) => value === true });
+
+  modelPrismatelTypeModel: ModelPrismatelTypeModel = {};
+  readonly loading = inject(LoadingOverlayService).create();
+  protected description = '';
+
+  ngOnInit(): void {
+    this.loading.present();
+    this.modelPrismatelTypeService.getData(this.currentType()).then(
+      (document) => {
+        this.modelPrismatelTypeModel = document ?? {};
+        this.description = descriptionMarkup(
+          this.moreInfo()
+            ? this.modelPrismatelTypeModel.private_description
+            : this.modelPrismatelTypeModel.public_description,
+        );
+        this.updatePage();
+      },
+      () => void this.loading.dismiss(),
+    );
+  }
+
+  updatePage(): void {
+    const model = this.modelPrismatelTypeModel;
+    const source = this.moreInfo() ? model.private_video : model.public_video;
+    try {
+      if (source) {
+        const video = this.video().nativeElement;
+        video.src = source;
+        // Loads the new source without starting it.
+        video.load();
+      }
+    } finally {
+      void this.loading.dismiss();
+    }
+  }
+
+  clickMoreInfo(): void {
+    this.video().nativeElement.pause();
+    void this.navigation.push(ModelPrismatelTypePage, { type: this.currentType(), moreInfo: true });
+  }
+}

@@ -1,0 +1,82 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertButton, AlertController, AlertOptions, ToastController, ToastOptions } from '@ionic/angular';
+
+import { AlertService } from './alert-service';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('AlertService', () => {
+  let alerts: { options: AlertOptions; present: ReturnType<typeof vi.fn> }[];
+  let toasts: { options: ToastOptions; present: ReturnType<typeof vi.fn> }[];
+  let service: AlertService;
+
+  beforeEach(() => {
+    alerts = [];
+    toasts = [];
+    TestBed.configureTestingModule({
+      providers: [
+        AlertService,
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: AlertOptions) => {
+              const alert = { options, present: vi.fn(async () => undefined) };
+              alerts.push(alert);
+              return alert;
+            },
+          },
+        },
+        {
+          provide: ToastController,
+          useValue: {
+            create: async (options: ToastOptions) => {
+              const toast = { options, present: vi.fn(async () => undefined) };
+              toasts.push(toast);
+              return toast;
+            },
+          },
+        },
+      ],
+    });
+    service = TestBed.inject(AlertService);
+  });
+
+  function button(text: string): AlertButton {
+    const found = alerts[0].options.buttons?.find((b) => typeof b === 'object' && b.text === text);
+    if (!found || typeof found === 'string') throw new Error('no button ' + text);
+    return found;
+  }
+
+  it('shows a confirmation that only its buttons close, and only "OK" acts', async () => {
+    const action = vi.fn(() => false);
+    service.showModal('Fin de l’abonnement', 'Voulez-vous vraiment arrêter ?', action);
+    await flush();
+
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0].present).toHaveBeenCalledTimes(1);
+    expect(alerts[0].options).toMatchObject({
+      header: 'Fin de l’abonnement',
+      message: 'Voulez-vous vraiment arrêter ?',
+      backdropDismiss: false,
+    });
+    expect(alerts[0].options.buttons?.map((b) => (typeof b === 'string' ? b : b.text))).toEqual(['OK', 'Annuler']);
+
+    expect(button('Annuler').handler).toBeUndefined();
+    // Ionic keeps an alert open when a handler answers false: "OK" must close whatever the action returns.
+    expect(button('OK').handler?.(undefined)).not.toBe(false);
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [undefined, 'bottom'],
+    ['top', 'top'],
+    ['middle', 'middle'],
+  ] as const)('shows a toast at position %s for 3000 ms', async (position, expected) => {
+    if (position) service.showToast('Couleurs verrouillées', position);
+    else service.showToast('Couleurs verrouillées');
+    await flush();
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0].options).toEqual({ message: 'Couleurs verrouillées', duration: 3000, position: expected });
+    expect(toasts[0].present).toHaveBeenCalledTimes(1);
+  });
+});

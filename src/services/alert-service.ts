@@ -1,0 +1,30 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, ToastController, ToastOptions } from '@ionic/angular';
+
+export type ToastPosition = NonNullable<ToastOptions['position']>;
+
+/** The app's ready-made confirmation alert and short toast. */
+@Injectable()
+export class AlertService {
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+
+  /** "OK" runs the action, then closes; "Annuler" only closes; a tap beside it does nothing. */
+  showModal(title: string, message: string, action: () => void): void {
+    void this.alerts
+      .create({
+        header: title,
+        message,
+        backdropDismiss: false,
+        buttons: [
+          { text: 'OK', handler: () => void action() },
+          { text: 'Annuler', role: 'cancel' },
+        ],
+      })
+      .then((alert) => alert.present());
+  }
+
+  showToast(message: string, position: ToastPosition = 'bottom'): void {
+    void this.toasts.create({ message, duration: 3000, position }).then((toast) => toast.present());
+  }
+}
