@@ -4,6 +4,7 @@ import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar,
 import { SafeUrlPipe } from '../../../components/safe-url-pipe/safe-url-pipe';
 import { environment } from '../../../environments/environment';
 import { AppNavigation } from '../../../services/app-navigation';
+import { ModelPrismatelTypePage } from '../model-prismatel-type-page/model-prismatel-type-page';
 
 /** One colour button of the page: the name on the button and the key of its colour-type page. */
 export interface TypePageEntry {
@@ -42,11 +43,7 @@ export class ModelPrismatelPage {
 
   openType(entry: TypePageEntry): void {
     this.toggleVideo('hide');
-    // Loaded on demand: a static import would close the cycle colour-type page -> ProfileManager
-    // -> APP_CONFIG -> this page, and APP_CONFIG would then read this class before it exists.
-    void import('../model-prismatel-type-page/model-prismatel-type-page').then(({ ModelPrismatelTypePage }) =>
-      this.navigation.push(ModelPrismatelTypePage, { type: entry.type, moreInfo: false }),
-    );
+    void this.navigation.push(ModelPrismatelTypePage, { type: entry.type, moreInfo: false });
   }
 
   toggleVideo(action: 'hide'): void {
