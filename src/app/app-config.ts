@@ -2,13 +2,14 @@ import { InjectionToken, Type } from '@angular/core';
 
 import { environment } from '../environments/environment';
 import { ColorEntry } from '../models/color-entry';
-import { LoginPage } from '../pages/core/login-page/login-page';
 import { ModelPrismatelPage } from '../pages/model/model-prismatel-page/model-prismatel-page';
+import { LOGIN_PAGE } from './navigation-targets';
+import { PageTarget } from './page-target';
 
 export interface AppConfig {
   version: string;
   rootPage: Type<unknown>;
-  loginPage: Type<unknown>;
+  loginPage: PageTarget;
   servicesUrl: string;
   colors: readonly ColorEntry[];
 }
@@ -18,13 +19,8 @@ export const SERVICES_PATH = '/app_interface/prismatel_coach/api/api_v8.php/';
 
 export const APP_CONFIG: AppConfig = {
   version: '1.1.7',
-  // Getters: pages import this record, so the page classes may not exist yet when it is built.
-  get rootPage() {
-    return ModelPrismatelPage;
-  },
-  get loginPage() {
-    return LoginPage;
-  },
+  rootPage: ModelPrismatelPage,
+  loginPage: LOGIN_PAGE,
   servicesUrl: environment.coachingServiceOrigin + SERVICES_PATH,
   // The entry of colour k stands at index k - 1: users index it without searching.
   colors: Object.freeze([

@@ -1,12 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { LOCALE_ID, NgModule, Type, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { isPlatform, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { isPlatform } from '@ionic/core/components';
 
 import { environment } from '../environments/environment';
-import { LoginPage } from '../pages/core/login-page/login-page';
 import { ModelPrismatelPage } from '../pages/model/model-prismatel-page/model-prismatel-page';
-import { ModelPrismatelTypePage } from '../pages/model/model-prismatel-type-page/model-prismatel-type-page';
 import { AlertService } from '../services/alert-service';
 import { AppNavigation } from '../services/app-navigation';
 import { CredentialStore } from '../services/credential-store';
@@ -19,13 +18,15 @@ import { ProfileService } from '../services/profile-service';
 import { APP_CONFIG, APP_CONFIG_TOKEN } from './app-config';
 import { cloudSettings } from './cloud-settings';
 import { MyApp } from './my-app';
+import { LOGIN_PAGE, MODEL_PRISMATEL_TYPE_PAGE } from './navigation-targets';
+import { PageTarget } from './page-target';
 
 /** The pages that navigation may create: roots, pushed pages and tab roots. */
-export const NAVIGATION_TARGETS: readonly Type<unknown>[] = [
+export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
   MyApp,
-  LoginPage,
+  LOGIN_PAGE,
   ModelPrismatelPage,
-  ModelPrismatelTypePage,
+  MODEL_PRISMATEL_TYPE_PAGE,
 ];
 
 /** The composition root: one instance of every service for the whole run. */

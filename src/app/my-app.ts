@@ -1,18 +1,16 @@
 import { AfterViewInit, Component, Type, inject, viewChild } from '@angular/core';
-import {
-  AlertController,
-  IonApp,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonNav,
-  MenuController,
-  Platform,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 
-import { AppNavigation } from '../services/app-navigation';
+import { AppNavigation, NavTarget } from '../services/app-navigation';
 import { CredentialStore } from '../services/credential-store';
 import { DeviceShell } from '../services/device-shell';
 import { KeyValueStore } from '../services/key-value-store';
@@ -24,7 +22,7 @@ import { APP_CONFIG } from './app-config';
 export interface MenuEntry {
   title: string;
   icon: string;
-  component: Type<unknown> | null;
+  component: NavTarget | null;
 }
 
 export type MenuKey = 'model' | 'coach' | 'myself' | 'settings';

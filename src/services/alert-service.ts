@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController, ToastController, ToastOptions } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { ToastOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 export type ToastPosition = NonNullable<ToastOptions['position']>;
 
@@ -7,7 +8,7 @@ export type ToastPosition = NonNullable<ToastOptions['position']>;
 @Injectable()
 export class AlertService {
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   /** "OK" runs the action, then closes; "Annuler" only closes; a tap beside it does nothing. */
   showModal(title: string, message: string, action: () => void): void {
@@ -25,6 +26,9 @@ export class AlertService {
   }
 
   showToast(message: string, position: ToastPosition = 'bottom'): void {
-    void this.toasts.create({ message, duration: 3000, position }).then((toast) => toast.present());
+    // The toast's code loads with its first use, so that it stays out of the start-up bundle.
+    void import('@ionic/angular/toast-controller')
+      .then(({ ToastController }) => this.injector.get(ToastController).create({ message, duration: 3000, position }))
+      .then((toast) => toast.present());
   }
 }

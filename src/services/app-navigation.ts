@@ -1,7 +1,12 @@
 import { Injectable, Type } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+
+import { PageTarget } from '../app/page-target';
 
 export type NavParams = Record<string, unknown>;
+
+/** A page class, or a page whose code loads on first use. */
+export type NavTarget = Type<unknown> | PageTarget;
 
 /**
  * The application's one navigation stack, the `ion-nav` of the shell. Pages and the shell set
@@ -16,12 +21,14 @@ export class AppNavigation {
     this.nav = nav;
   }
 
-  setRoot(page: Type<unknown>, params?: NavParams): Promise<boolean> {
-    return this.stack().setRoot(page, params);
+  async setRoot(page: NavTarget, params?: NavParams): Promise<boolean> {
+    const component = await this.resolve(page);
+    return component ? this.stack().setRoot(component, params) : false;
   }
 
-  push(page: Type<unknown>, params?: NavParams): Promise<boolean> {
-    return this.stack().push(page, params);
+  async push(page: NavTarget, params?: NavParams): Promise<boolean> {
+    const component = await this.resolve(page);
+    return component ? this.stack().push(component, params) : false;
   }
 
   pop(): Promise<boolean> {
@@ -30,6 +37,17 @@ export class AppNavigation {
 
   canGoBack(): Promise<boolean> {
     return this.stack().canGoBack();
+  }
+
+  private async resolve(page: NavTarget): Promise<Type<unknown> | null> {
+    if (!(page instanceof PageTarget)) return page;
+    try {
+      return await page.load();
+    } catch (error) {
+      // The stack stays as it is; the next tap tries again.
+      console.error('The page ' + page.name + ' could not be loaded', error);
+      return null;
+    }
   }
 
   private stack(): IonNav {

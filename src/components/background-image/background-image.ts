@@ -9,7 +9,7 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 /** Set once the current picture is the block's background; the spinner then goes. */
 export const LOADED_CLASS = 'img-loaded';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { AppNavigation } from '../../../services/app-navigation';
-import { ModelPrismatelTypePage } from '../model-prismatel-type-page/model-prismatel-type-page';
+import { MODEL_PRISMATEL_TYPE_PAGE } from '../../../app/navigation-targets';
 import { ModelPrismatelPage } from './model-prismatel-page';
 
 describe('ModelPrismatelPage', () => {
@@ -53,7 +53,7 @@ describe('ModelPrismatelPage', () => {
     (element.querySelectorAll('button')[3] as HTMLButtonElement).click();
     expect(posted).toHaveBeenCalledExactlyOnceWith('{"event":"command","func":"pauseVideo","args":""}', '*');
     await vi.waitFor(() =>
-      expect(push).toHaveBeenCalledExactlyOnceWith(ModelPrismatelTypePage, { type: 'green', moreInfo: false }),
+      expect(push).toHaveBeenCalledExactlyOnceWith(MODEL_PRISMATEL_TYPE_PAGE, { type: 'green', moreInfo: false }),
     );
   });
 });

@@ -1,10 +1,16 @@
 import { Component, ElementRef, inject, viewChild } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, Platform } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
 
+import { MODEL_PRISMATEL_TYPE_PAGE } from '../../../app/navigation-targets';
 import { SafeUrlPipe } from '../../../components/safe-url-pipe/safe-url-pipe';
 import { environment } from '../../../environments/environment';
 import { AppNavigation } from '../../../services/app-navigation';
-import { ModelPrismatelTypePage } from '../model-prismatel-type-page/model-prismatel-type-page';
 
 /** One colour button of the page: the name on the button and the key of its colour-type page. */
 export interface TypePageEntry {
@@ -43,7 +49,7 @@ export class ModelPrismatelPage {
 
   openType(entry: TypePageEntry): void {
     this.toggleVideo('hide');
-    void this.navigation.push(ModelPrismatelTypePage, { type: entry.type, moreInfo: false });
+    void this.navigation.push(MODEL_PRISMATEL_TYPE_PAGE, { type: entry.type, moreInfo: false });
   }
 
   toggleVideo(action: 'hide'): void {

@@ -1,0 +1,12 @@
+import { PageTarget } from './page-target';
+
+// The pages that navigation loads on first use. Only dynamic imports here, so that any page can
+// name another without pulling it into its own bundle.
+
+export const LOGIN_PAGE = new PageTarget('LoginPage', () =>
+  import('../pages/core/login-page/login-page').then((m) => m.LoginPage),
+);
+
+export const MODEL_PRISMATEL_TYPE_PAGE = new PageTarget('ModelPrismatelTypePage', () =>
+  import('../pages/model/model-prismatel-type-page/model-prismatel-type-page').then((m) => m.ModelPrismatelTypePage),
+);
