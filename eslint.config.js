@@ -23,6 +23,19 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/naming-convention': 'off',
       'no-empty-pattern': 'off',
+      // The barrel would pull every Ionic component into the start-up bundle.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import each Ionic piece from its own entry ('@ionic/angular/ion-button', ...).",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {
