@@ -51,3 +51,37 @@ describe('AppNavigation', () => {
     error.mockRestore();
   });
 });
+
+describe('AppNavigation ordering', () => {
+  it('drops a second identical push while the first is under way, and keeps roots in the order asked', async () => {
+    const navigation = new AppNavigation();
+    const nav = fakeNav();
+    navigation.attach(nav as unknown as IonNav);
+    let release!: (page: typeof TestPage) => void;
+    const slow = new PageTarget('Slow', () => new Promise<typeof TestPage>((resolve) => (release = resolve)));
+    const fast = new PageTarget('Fast', async () => TestPage);
+
+    const first = navigation.push(slow, { type: 'blue' });
+    const second = navigation.push(slow, { type: 'blue' });
+    const other = navigation.push(slow, { type: 'green' });
+    expect(await second).toBe(false);
+
+    const root1 = navigation.setRoot(slow);
+    const root2 = navigation.setRoot(fast, { n: 2 });
+    release(TestPage);
+    await Promise.all([first, other, root1, root2]);
+
+    expect(nav.push.mock.calls).toEqual([
+      [TestPage, { type: 'blue' }],
+      [TestPage, { type: 'green' }],
+    ]);
+    // The slow page asked first stays first, though the fast one was ready long before.
+    expect(nav.setRoot.mock.calls).toEqual([
+      [TestPage, undefined],
+      [TestPage, { n: 2 }],
+    ]);
+
+    // Once the push is done, the same push is a new one.
+    expect(await navigation.push(slow, { type: 'blue' })).toBe(true);
+  });
+});

@@ -15,28 +15,48 @@ export type NavTarget = Type<unknown> | PageTarget;
 @Injectable()
 export class AppNavigation {
   private nav: IonNav | null = null;
+  /** Operations run one after the other, in the order asked, whatever a page load takes. */
+  private queue: Promise<unknown> = Promise.resolve();
+  private pendingPush: { page: NavTarget; params: string } | null = null;
 
   /** Called once by the shell when its stack exists. */
   attach(nav: IonNav): void {
     this.nav = nav;
   }
 
-  async setRoot(page: NavTarget, params?: NavParams): Promise<boolean> {
-    const component = await this.resolve(page);
-    return component ? this.stack().setRoot(component, params) : false;
+  setRoot(page: NavTarget, params?: NavParams): Promise<boolean> {
+    return this.enqueue(async () => {
+      const component = await this.resolve(page);
+      return component ? this.stack().setRoot(component, params) : false;
+    });
   }
 
-  async push(page: NavTarget, params?: NavParams): Promise<boolean> {
-    const component = await this.resolve(page);
-    return component ? this.stack().push(component, params) : false;
+  /** Pushes a page; the same push asked again while it is under way (a double tap) is dropped. */
+  push(page: NavTarget, params?: NavParams): Promise<boolean> {
+    const request = { page, params: JSON.stringify(params ?? {}) };
+    const pending = this.pendingPush;
+    if (pending && pending.page === request.page && pending.params === request.params) return Promise.resolve(false);
+    this.pendingPush = request;
+    return this.enqueue(async () => {
+      const component = await this.resolve(page);
+      return component ? this.stack().push(component, params) : false;
+    }).finally(() => {
+      if (this.pendingPush === request) this.pendingPush = null;
+    });
   }
 
   pop(): Promise<boolean> {
-    return this.stack().pop();
+    return this.enqueue(() => this.stack().pop());
   }
 
   canGoBack(): Promise<boolean> {
-    return this.stack().canGoBack();
+    return this.enqueue(() => this.stack().canGoBack());
+  }
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(operation, operation);
+    this.queue = run.catch(() => undefined);
+    return run;
   }
 
   private async resolve(page: NavTarget): Promise<Type<unknown> | null> {

@@ -229,6 +229,26 @@ describe('LoginPage', () => {
       expect(logged().filter((line) => line.includes(secret))).toEqual([]);
     });
 
+    it('sends one sign-in per outcome and stores the values it sent, not later edits', () => {
+      const { fixture, email, password, loginUser, keyValueSet, credentialSet } = open();
+      email.setValue('first@b.c');
+      password.setValue('pw-1');
+      submit(fixture);
+      submit(fixture);
+      expect(loginUser).toHaveBeenCalledTimes(1);
+      const [, , , failure] = loginUser.mock.calls[0] as [string, string, () => void, () => void];
+      failure();
+
+      submit(fixture);
+      expect(loginUser).toHaveBeenCalledTimes(2);
+      // The stored e-mail arriving, or an edit, while the reply is awaited changes nothing stored.
+      email.setValue('other@b.c');
+      const [, , success] = loginUser.mock.calls[1] as [string, string, () => void, () => void];
+      success();
+      expect(keyValueSet).toHaveBeenCalledExactlyOnceWith('user_email', 'first@b.c');
+      expect(credentialSet).toHaveBeenCalledExactlyOnceWith('user_password', 'pw-1');
+    });
+
     it('a store that fails to write only warns, without the password', async () => {
       const { page, email, password, keyValueSet, credentialSet, setRoot, warn } = open();
       keyValueSet.mockReturnValue(Promise.reject(new Error('full')));

@@ -62,6 +62,10 @@ export class LoginPage {
   });
   showCheatLogin = false;
   countCheat = 0;
+  /** True from a submitted sign-in until its outcome: a second tap sends nothing. */
+  protected signingIn = false;
+  /** The values that the pending sign-in sent: those are the ones to store when it is accepted. */
+  private sent: { email: string; password: string } | null = null;
 
   protected readonly testAccounts = environment.testAccounts;
 
@@ -89,18 +93,28 @@ export class LoginPage {
   }
 
   loginUser(): void {
-    const { email, password } = this.credentials();
+    if (this.signingIn) return;
+    const sent = this.credentials();
+    // A sign-in while signed in is ignored by the manager and has no outcome to wait for.
+    this.signingIn = !this.profileManager.userConnected;
+    this.sent = sent;
     this.profileManager.loginUser(
-      email,
-      password,
-      () => this.loginSuccess(),
-      () => this.loginFailed(),
+      sent.email,
+      sent.password,
+      () => {
+        this.signingIn = false;
+        this.loginSuccess();
+      },
+      () => {
+        this.signingIn = false;
+        this.loginFailed();
+      },
     );
   }
 
   loginSuccess(): void {
     console.log('Login.loginSuccess');
-    const { email, password } = this.credentials();
+    const { email, password } = this.sent ?? this.credentials();
     // Not awaited: the home page does not wait for the device's stores.
     this.keyValueStore
       .set('user_email', email)
