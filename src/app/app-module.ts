@@ -18,7 +18,7 @@ import { ProfileService } from '../services/profile-service';
 import { APP_CONFIG, APP_CONFIG_TOKEN } from './app-config';
 import { cloudSettings } from './cloud-settings';
 import { MyApp } from './my-app';
-import { LOGIN_PAGE, MODEL_PRISMATEL_TYPE_PAGE } from './navigation-targets';
+import { LOGIN_PAGE, MODEL_PRISMATEL_TYPE_PAGE, NAVIGATION_TARGETS_TOKEN } from './navigation-targets';
 import { PageTarget } from './page-target';
 
 /** The pages that navigation may create: roots, pushed pages and tab roots. */
@@ -41,6 +41,7 @@ export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
     ProfileService,
     ModelPrismatelTypeService,
     AppNavigation,
+    { provide: NAVIGATION_TARGETS_TOKEN, useValue: NAVIGATION_TARGETS },
     DeviceShell,
     { provide: LiveUpdateClient, useFactory: () => new LiveUpdateClient(cloudSettings) },
     { provide: LOCALE_ID, useValue: 'en-US' },

@@ -1,3 +1,5 @@
+import { InjectionToken, Type } from '@angular/core';
+
 import { PageTarget } from './page-target';
 
 // The pages that navigation loads on first use. Only dynamic imports here, so that any page can
@@ -9,4 +11,9 @@ export const LOGIN_PAGE = new PageTarget('LoginPage', () =>
 
 export const MODEL_PRISMATEL_TYPE_PAGE = new PageTarget('ModelPrismatelTypePage', () =>
   import('../pages/model/model-prismatel-type-page/model-prismatel-type-page').then((m) => m.ModelPrismatelTypePage),
+);
+
+/** The module's list of the pages that navigation may create; nothing else is pushed or set as root. */
+export const NAVIGATION_TARGETS_TOKEN = new InjectionToken<readonly (Type<unknown> | PageTarget)[]>(
+  'NAVIGATION_TARGETS',
 );

@@ -1,11 +1,21 @@
 import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular/ion-nav';
 
+import { NAVIGATION_TARGETS_TOKEN } from '../app/navigation-targets';
 import { PageTarget } from '../app/page-target';
 import { AppNavigation } from './app-navigation';
 
 @Component({ selector: 'test-page', template: '' })
 class TestPage {}
+
+/** A navigation service whose module lists exactly these targets. */
+function navigationFor(...targets: unknown[]): AppNavigation {
+  TestBed.configureTestingModule({
+    providers: [AppNavigation, { provide: NAVIGATION_TARGETS_TOKEN, useValue: targets }],
+  });
+  return TestBed.inject(AppNavigation);
+}
 
 function fakeNav() {
   return {
@@ -18,11 +28,11 @@ function fakeNav() {
 
 describe('AppNavigation', () => {
   it('loads a page target once, then pushes and sets roots with the page class and its parameters', async () => {
-    const navigation = new AppNavigation();
-    const nav = fakeNav();
-    navigation.attach(nav as unknown as IonNav);
     const loader = vi.fn(async () => TestPage);
     const target = new PageTarget('TestPage', loader);
+    const navigation = navigationFor(target, TestPage);
+    const nav = fakeNav();
+    navigation.attach(nav as unknown as IonNav);
 
     expect(await navigation.push(target, { type: 'blue', moreInfo: false })).toBe(true);
     await navigation.setRoot(target);
@@ -35,12 +45,12 @@ describe('AppNavigation', () => {
   });
 
   it('leaves the stack alone when a page cannot be loaded, and tries again on the next push', async () => {
-    const navigation = new AppNavigation();
-    const nav = fakeNav();
-    navigation.attach(nav as unknown as IonNav);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const loader = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(TestPage);
     const target = new PageTarget('TestPage', loader);
+    const navigation = navigationFor(target);
+    const nav = fakeNav();
+    navigation.attach(nav as unknown as IonNav);
 
     expect(await navigation.push(target)).toBe(false);
     expect(nav.push).not.toHaveBeenCalled();
@@ -54,12 +64,12 @@ describe('AppNavigation', () => {
 
 describe('AppNavigation ordering', () => {
   it('drops a second identical push while the first is under way, and keeps roots in the order asked', async () => {
-    const navigation = new AppNavigation();
-    const nav = fakeNav();
-    navigation.attach(nav as unknown as IonNav);
     let release!: (page: typeof TestPage) => void;
     const slow = new PageTarget('Slow', () => new Promise<typeof TestPage>((resolve) => (release = resolve)));
     const fast = new PageTarget('Fast', async () => TestPage);
+    const navigation = navigationFor(slow, fast);
+    const nav = fakeNav();
+    navigation.attach(nav as unknown as IonNav);
 
     const first = navigation.push(slow, { type: 'blue' });
     const second = navigation.push(slow, { type: 'blue' });
@@ -84,4 +94,19 @@ describe('AppNavigation ordering', () => {
     // Once the push is done, the same push is a new one.
     expect(await navigation.push(slow, { type: 'blue' })).toBe(true);
   });
+});
+
+it('refuses a page that the module does not list, leaving the stack alone', async () => {
+  const listed = new PageTarget('Listed', async () => TestPage);
+  const navigation = navigationFor(listed);
+  const nav = fakeNav();
+  navigation.attach(nav as unknown as IonNav);
+  const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(await navigation.push(TestPage)).toBe(false);
+  expect(await navigation.setRoot(new PageTarget('Unlisted', async () => TestPage))).toBe(false);
+  expect(nav.push).not.toHaveBeenCalled();
+  expect(nav.setRoot).not.toHaveBeenCalled();
+  expect(error).toHaveBeenCalledWith(expect.stringMatching(/^Not a page that navigation may create: /));
+  expect(error).toHaveBeenCalledTimes(2);
+  error.mockRestore();
 });

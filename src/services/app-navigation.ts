@@ -1,6 +1,7 @@
-import { Injectable, Type } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
+import { NAVIGATION_TARGETS_TOKEN } from '../app/navigation-targets';
 import { PageTarget } from '../app/page-target';
 
 export type NavParams = Record<string, unknown>;
@@ -14,6 +15,7 @@ export type NavTarget = Type<unknown> | PageTarget;
  */
 @Injectable()
 export class AppNavigation {
+  private readonly targets = inject(NAVIGATION_TARGETS_TOKEN);
   private nav: IonNav | null = null;
   /** Operations run one after the other, in the order asked, whatever a page load takes. */
   private queue: Promise<unknown> = Promise.resolve();
@@ -60,6 +62,10 @@ export class AppNavigation {
   }
 
   private async resolve(page: NavTarget): Promise<Type<unknown> | null> {
+    if (!this.targets.includes(page)) {
+      console.error('Not a page that navigation may create: ' + page.name);
+      return null;
+    }
     if (!(page instanceof PageTarget)) return page;
     try {
       return await page.load();

@@ -41,10 +41,8 @@ export abstract class CoachingServiceClient {
   /** Reads a reply by the request that it answers. */
   parseResponse(reply: unknown, requestKey: string): unknown {
     console.log('parseResponse: ' + JSON.stringify(reply));
-    if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
-      throw new Error('The reply is not a JSON object');
-    }
-    if (!isApiResponse(reply)) return this.readBareReply(reply as Record<string, unknown>);
+    const envelope = reply !== null && typeof reply === 'object' && !Array.isArray(reply) && isApiResponse(reply);
+    if (!envelope) return this.readBareReply(reply);
     console.log('PHP interface');
     if (reply.success === 'false') console.log('Call to REST API success: FALSE');
     return this.selectData((reply as ApiResponse).data, requestKey);
@@ -54,8 +52,8 @@ export abstract class CoachingServiceClient {
     return handleError(error);
   }
 
-  /** A reply without `success`. */
-  protected abstract readBareReply(reply: Record<string, unknown>): unknown;
+  /** A reply without `success`: any JSON value but an envelope. */
+  protected abstract readBareReply(reply: unknown): unknown;
 
   /** What `requestKey` selects from the envelope's `data`. */
   protected abstract selectData(data: unknown, requestKey: string): unknown;

@@ -100,6 +100,15 @@ describe('ProfileManager', () => {
   }
 
   describe('sign-in', () => {
+    it('runs the callback while its overlay is still up, already signed in', async () => {
+      const seen: [number, boolean][] = [];
+      manager.loginUser('a@b.c', 'pw', () => seen.push([overlays.open, manager.userConnected]), vi.fn());
+      service.last('authenticate').reply.resolve(new Profile({ id: 1 }));
+      await flush();
+      expect(seen).toEqual([[1, true]]);
+      expect(overlays.open).toBe(0);
+    });
+
     it('accepts a sign-in: stores the record, runs the success callback once and closes its overlay', async () => {
       const success = vi.fn();
       const failure = vi.fn();
@@ -149,10 +158,16 @@ describe('ProfileManager', () => {
       await signIn();
       const kept = manager.callbackLoginSuccess;
       const success = vi.fn();
-      manager.loginUser('other@b.c', 'pw', success, vi.fn());
+      const failure = vi.fn();
+      const keptFailure = manager.callbackLoginFail;
+      manager.loginUser('other@b.c', 'pw', success, failure);
       expect(service.count('authenticate')).toBe(1);
       expect(overlays.overlays).toHaveLength(1);
       expect(manager.callbackLoginSuccess).toBe(kept);
+      expect(manager.callbackLoginFail).toBe(keptFailure);
+      await flush();
+      expect(success).not.toHaveBeenCalled();
+      expect(failure).not.toHaveBeenCalled();
       expect(logs).toContain('User already logged, return');
     });
 
@@ -261,6 +276,23 @@ describe('ProfileManager', () => {
       ]);
     });
 
+    it('runs the update and subscription callbacks before closing their overlays', async () => {
+      await signIn();
+      const open: number[] = [];
+      const record = () => void open.push(overlays.open);
+      manager.updateProfileAsync(record, record);
+      service.last('updataData').reply.resolve(true);
+      await flush();
+      manager.addUserSubscription('1', 2, record, record);
+      service.last('addUserSubscription').reply.reject('boom');
+      await flush();
+      manager.abortUserSubscription(3, record, record);
+      service.last('abortUserSubscription').reply.resolve(3);
+      await flush();
+      expect(open).toEqual([1, 1, 1]);
+      expect(overlays.open).toBe(0);
+    });
+
     it.each([
       ['true', (p: Pending) => p.resolve(true), 'success', 'Status UpdateProfile: true'],
       ['false', (p: Pending) => p.resolve(false), 'success', 'Status UpdateProfile: false'],
@@ -294,11 +326,16 @@ describe('ProfileManager', () => {
 
   describe('sign-out and subscriptions', () => {
     it('sign-out empties the record and keeps the subscriptions, token and platform', async () => {
+      manager.setDeviceToken('token-abcdefgh');
       await signIn({ id: 1, access_coach: true, access_private: true, firstname: 'Anne' });
       manager.setPlatform('android');
       manager.profile.subscriptions = [{ id: 1, theme_id: '1', color_id: '2' }];
       const profile = manager.profile;
+      const callbacks = [manager.callbackLoginSuccess, manager.callbackLoginFail];
       manager.logoutUser();
+      expect(manager.device_token).toBe('token-abcdefgh');
+      expect([manager.callbackLoginSuccess, manager.callbackLoginFail]).toEqual(callbacks);
+      expect(callbacks.every((callback) => typeof callback === 'function')).toBe(true);
       expect(manager.userConnected).toBe(false);
       expect(manager.profile).toBe(profile);
       expect(manager.profile.user).toEqual({});

@@ -75,6 +75,7 @@ describe('ProfileService', () => {
     it('lists subscriptions with the user id in the query', async () => {
       const result = service.getUserSubscriptions(profileOf({ id: 'a&b' }));
       const request = http.expectOne(BASE + 'user/?user_subscriptions=1&user_id=a%26b');
+      expect(logs).toEqual(['requestUrl: ' + BASE + 'user/?user_subscriptions=1&user_id=a%26b']);
       expect(request.request.method).toBe('GET');
       expect(request.request.body).toBeNull();
       request.flush(
@@ -103,6 +104,17 @@ describe('ProfileService', () => {
       request.flush(JSON.stringify({ success: 'true', data: { subscription_id: 99 } }));
       expect(await result).toBe(99);
       expect(logs).toContain('body: ' + expectedBody);
+      expect(logs).toContain('parseResponse: {"success":"true","data":{"subscription_id":99}}');
+    });
+
+    it('logs the address and the body of an unsubscribe', async () => {
+      const result = service.abortUserSubscription(profileOf({ id: 7 }), 55);
+      http.expectOne(BASE + 'user_subscription/').flush('{"success":"true","data":{"subscription_id":55}}');
+      await result;
+      expect(logs.slice(0, 2)).toEqual([
+        'requestUrl: ' + BASE + 'user_subscription/',
+        'body: abort=1&subscription_id=55',
+      ]);
     });
 
     it('keeps a user id from changing the update address', () => {
@@ -267,11 +279,20 @@ describe('ProfileService', () => {
       expect(console.error).toHaveBeenCalledWith('An error occurred', expect.anything());
     });
 
-    it.each(shapes.filter(([name]) => name !== 'an envelope without data' && name !== 'an envelope with null data'))(
-      '%s fails the sign-in too',
+    it.each(shapes)('%s fails the sign-in too', async (_name, reply, message) => {
+      const result = service.authenticate('a@b.c', 'pw', null, null);
+      const request = http.expectOne(BASE);
+      reply((body, status = 200) =>
+        request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' }),
+      );
+      await expect(result).rejects.toMatch(message);
+    });
+
+    it.each(shapes.filter(([name]) => !name.includes('data') && !name.includes('no object')))(
+      '%s fails the update',
       async (_name, reply, message) => {
-        const result = service.authenticate('a@b.c', 'pw', null, null);
-        const request = http.expectOne(BASE);
+        const result = service.updataData(profileOf({ id: 5 }));
+        const request = http.expectOne(BASE + 'user/5');
         reply((body, status = 200) =>
           request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' }),
         );

@@ -105,11 +105,16 @@ export class ProfileService extends CoachingServiceClient {
   }
 
   /** A reply without envelope is the user record itself, unless it already holds a `user`. */
-  protected readBareReply(reply: Record<string, unknown>): unknown {
+  protected readBareReply(reply: unknown): unknown {
+    // Only an object can be a user record.
+    if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+      throw new Error('The reply is not a JSON object');
+    }
     if (!('user' in reply)) {
       console.log('Direct REST API');
-      reply['notifications_enabled'] = readFlag(reply['notifications_enabled']);
-      return new Profile(reply as User);
+      const record = reply as User;
+      record.notifications_enabled = readFlag(record.notifications_enabled);
+      return new Profile(record);
     }
     console.log('Local');
     return reply;

@@ -46,8 +46,13 @@ describe('ModelPrismatelPage', () => {
     const frame = element.querySelector('iframe.video-player') as HTMLIFrameElement;
     expect(frame.getAttribute('src')).toBe(fixture.componentInstance.srcFile);
     expect(fixture.componentInstance.srcFile).toMatch(/^https:\/\/[^/]+\/embed\/[^/?]+\?rel=0&enablejsapi=1$/);
-    const posted = vi.spyOn(frame.contentWindow as Window, 'postMessage').mockImplementation(() => {
-      expect(push).not.toHaveBeenCalled();
+    const calls: string[] = [];
+    const posted = vi
+      .spyOn(frame.contentWindow as Window, 'postMessage')
+      .mockImplementation(() => void calls.push('postMessage'));
+    push.mockImplementation(async () => {
+      calls.push('push');
+      return true;
     });
 
     (element.querySelectorAll('button')[3] as HTMLButtonElement).click();
@@ -55,5 +60,6 @@ describe('ModelPrismatelPage', () => {
     await vi.waitFor(() =>
       expect(push).toHaveBeenCalledExactlyOnceWith(MODEL_PRISMATEL_TYPE_PAGE, { type: 'green', moreInfo: false }),
     );
+    expect(calls).toEqual(['postMessage', 'push']);
   });
 });

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { MODEL_PRISMATEL_TYPE_PAGE } from '../../../app/navigation-targets';
 import { ModelPrismatelTypeModel } from '../../../models/model-prismatel-type-model';
 import { Profile } from '../../../models/profile';
 import { AppNavigation } from '../../../services/app-navigation';
@@ -157,14 +158,19 @@ describe('ModelPrismatelTypePage', () => {
     const fixture = open({ type: 'green' });
     http.expectOne(address('green')).flush(JSON.stringify({ ...blue, name: 'Vert' }));
     await settle(fixture);
-    const pause = vi.mocked(HTMLMediaElement.prototype.pause);
-    push.mockImplementation(async () => {
-      expect(pause.mock.contexts).toEqual([video(fixture)]);
+    const calls: [string, unknown][] = [];
+    vi.mocked(HTMLMediaElement.prototype.pause).mockImplementation(function (this: HTMLMediaElement) {
+      calls.push(['pause', this]);
+    });
+    push.mockImplementation(async (...args: unknown[]) => {
+      calls.push(['push', args]);
       return true;
     });
     (element(fixture).querySelector('.know-more') as HTMLElement).click();
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith(ModelPrismatelTypePage, { type: 'green', moreInfo: true });
+    expect(calls).toEqual([
+      ['pause', video(fixture)],
+      ['push', [MODEL_PRISMATEL_TYPE_PAGE, { type: 'green', moreInfo: true }]],
+    ]);
   });
 
   it('applies a document that arrives after its page was left to that page alone', async () => {

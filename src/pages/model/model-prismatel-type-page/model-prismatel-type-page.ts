@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { MODEL_PRISMATEL_TYPE_PAGE } from '../../../app/navigation-targets';
 import { ModelPrismatelTypeModel } from '../../../models/model-prismatel-type-model';
 import { AppNavigation } from '../../../services/app-navigation';
 import { LoadingOverlayService } from '../../../services/loading-overlay';
@@ -71,6 +72,6 @@ export class ModelPrismatelTypePage implements OnInit {
 
   clickMoreInfo(): void {
     this.video().nativeElement.pause();
-    void this.navigation.push(ModelPrismatelTypePage, { type: this.currentType(), moreInfo: true });
+    void this.navigation.push(MODEL_PRISMATEL_TYPE_PAGE, { type: this.currentType(), moreInfo: true });
   }
 }

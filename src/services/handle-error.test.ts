@@ -1,0 +1,15 @@
+import { handleError } from './handle-error';
+
+describe('handleError', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['an error with a message fails with the message', new Error('boom'), 'boom'],
+    ['an error without a message fails with the error itself', { status: 0 }, { status: 0 }],
+    ['a bare text fails with that text', 'offline', 'offline'],
+  ])('%s, and logs it', async (_name, error, expected) => {
+    await expect(handleError(error)).rejects.toEqual(expected);
+    expect(console.error).toHaveBeenCalledExactlyOnceWith('An error occurred', error);
+  });
+});
