@@ -72,6 +72,23 @@ export class ConsoleLog {
   errors(): string[] {
     return [...this.texts('error'), ...this.pageErrors.map((e) => e.message)];
   }
+
+  /** The position reached so far: lines written from now on come after it. */
+  mark(): number {
+    return this.messages.length;
+  }
+
+  /** The lines written since `mark`. */
+  textsSince(mark: number): string[] {
+    return this.messages.slice(mark).map((m) => m.text());
+  }
+
+  /** Waits until a line with exactly this text has been written since `mark`. */
+  async waitForSince(mark: number, text: string, options?: { timeout?: number }): Promise<void> {
+    await expect
+      .poll(() => this.textsSince(mark), { message: `console line "${text}" since line ${mark}`, ...options })
+      .toContain(text);
+  }
 }
 
 /** A stand-in for the embedded video player: it records the command messages that it receives. */

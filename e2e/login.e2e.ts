@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { localDemoAccounts } from '../src/environments/local-demo-accounts';
-import { expect, openApp, openMenu, signIn, test } from './fixtures';
+import { CoachingService, RecordedRequest, expect, openApp, openMenu, signIn, test } from './fixtures';
 
 const LOGIN_ROUTE = 'auth';
 /** Its password holds "&", "=", "+", "%", blanks and accents: anything lost on the way shows. */
@@ -28,8 +28,8 @@ async function fillForm(page: Page, email: string, password: string): Promise<vo
 }
 
 /** Every text that script in the page can read from its storage, binary values decoded as text. */
-async function storedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
+async function storedTexts(page: Page, { webStorage = true } = {}): Promise<string[]> {
+  return page.evaluate(async (webStorage) => {
     const texts: string[] = [];
     const collect = async (value: unknown, depth = 0): Promise<void> => {
       if (depth > 20 || value === null || value === undefined) return;
@@ -53,7 +53,7 @@ async function storedTexts(page: Page): Promise<string[]> {
           await collect(v, depth + 1);
         }
     };
-    for (const storage of [localStorage, sessionStorage]) {
+    for (const storage of webStorage ? [localStorage, sessionStorage] : []) {
       for (let i = 0; i < storage.length; i++) {
         const key = storage.key(i) ?? '';
         texts.push(key, storage.getItem(key) ?? '');
@@ -74,7 +74,11 @@ async function storedTexts(page: Page): Promise<string[]> {
       db.close();
     }
     return texts;
-  });
+  }, webStorage);
+}
+
+async function signInRequests(coach: CoachingService): Promise<RecordedRequest[]> {
+  return (await coach.requests()).filter((request) => request.route === LOGIN_ROUTE);
 }
 
 /** The password as it would look written out plainly, percent-encoded or form-encoded. */
@@ -173,6 +177,118 @@ test.describe('sign-in page', () => {
       expect(signIns.map((request) => request.form?.['password'])).toEqual([failure.password, plainAccount.password]);
     });
   }
+
+  test('typed key by key, a refused password stays in the field to be completed, and then signs in', async ({
+    page,
+    coach,
+    consoleLog,
+  }) => {
+    await openLoginPage(page);
+    const mark = consoleLog.mark();
+    const keyHandlerRuns = () => consoleLog.textsSince(mark).filter((line) => line === 'handleKeyboardEvent').length;
+    const typed = plainAccount.password.slice(0, -2);
+    const added = plainAccount.password.slice(-2);
+
+    // Real key events: the page's document key handler runs on each of them.
+    await emailInput(page).pressSequentially(plainAccount.email);
+    await passwordInput(page).pressSequentially(typed);
+    await expect.poll(keyHandlerRuns).toBe(plainAccount.email.length + typed.length);
+    await expect(emailInput(page)).toHaveValue(plainAccount.email);
+    await expect(passwordInput(page)).toHaveValue(typed);
+    await submitButton(page).click();
+    const alert = await expectSignInAlert(page);
+    await alert.locator('.alert-button', { hasText: 'OK' }).click();
+    await expect(alerts(page)).toHaveCount(0);
+
+    // Back in the field, more keys extend what is there instead of starting over.
+    await passwordInput(page).click();
+    await passwordInput(page).press('End');
+    await passwordInput(page).pressSequentially(added);
+    await expect(passwordInput(page)).toHaveValue(plainAccount.password);
+    await expect(emailInput(page)).toHaveValue(plainAccount.email);
+    await expect.poll(keyHandlerRuns).toBe(plainAccount.email.length + typed.length + 1 + added.length);
+    expect(consoleLog.textsSince(mark)).toEqual(expect.arrayContaining(['updateEmailField', 'updatePasswordField']));
+
+    await submitButton(page).click();
+    await expect(page.locator('page-model-prismatel')).toBeVisible();
+    expect((await signInRequests(coach)).map((request) => request.form)).toEqual([
+      expect.objectContaining({ email: plainAccount.email, password: typed }),
+      expect.objectContaining({ email: plainAccount.email, password: plainAccount.password }),
+    ]);
+  });
+
+  for (const outcome of [
+    { name: 'accepted', password: plainAccount.password, line: 'Login.loginSuccess' },
+    { name: 'refused', password: 'not-the-password', line: 'Login.loginFailed' },
+  ]) {
+    test(`a double tap on "Se connecter" sends one sign-in and has one outcome (${outcome.name})`, async ({
+      page,
+      coach,
+      consoleLog,
+    }) => {
+      await openLoginPage(page);
+      await fillForm(page, plainAccount.email, outcome.password);
+      // The answer is held: both taps land while the first sign-in is under way.
+      await coach.fault({ route: LOGIN_ROUTE, kind: 'delay', delayMs: 1000, times: 1 });
+      await submitButton(page).dblclick();
+      await consoleLog.waitFor(outcome.line);
+      if (outcome.line === 'Login.loginSuccess') {
+        await expect(page.locator('page-model-prismatel')).toBeVisible();
+        await expect(page.locator('ion-nav#main-nav > .ion-page')).toHaveCount(1);
+      } else {
+        const alert = await expectSignInAlert(page);
+        await alert.locator('.alert-button', { hasText: 'OK' }).click();
+        await expect(alerts(page)).toHaveCount(0);
+        await expect(submitButton(page)).not.toHaveAttribute('disabled');
+      }
+      expect(await signInRequests(coach)).toHaveLength(1);
+      expect(consoleLog.texts().filter((line) => line.startsWith('Login.login'))).toEqual([outcome.line]);
+    });
+  }
+
+  test('an accepted sign-in overwrites both stored credentials: the next start signs in with the new ones', async ({
+    page,
+    coach,
+    consoleLog,
+  }) => {
+    const [first, second] = [trickyAccount, plainAccount];
+    await openApp(page);
+    await signIn(page, first);
+
+    // Nobody can sign out yet: a failed automatic sign-in leaves "Se connecter" in the menu.
+    await coach.fault({ route: LOGIN_ROUTE, kind: 'status', times: 1 });
+    let mark = consoleLog.mark();
+    await page.reload();
+    await consoleLog.waitForSince(mark, 'about to log user with username ' + first.email);
+    await expect.poll(async () => (await signInRequests(coach)).length).toBe(2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // The first password was read back at this start: its write is long done.
+    const sealedBefore = (await storedTexts(page, { webStorage: false })).join('\n');
+    await page.locator('ion-menu ion-item', { hasText: 'Se connecter' }).click();
+    await expect(loginPage(page)).toBeVisible();
+    await expect(emailInput(page)).toHaveValue(first.email);
+
+    await fillForm(page, second.email, second.password);
+    await submitButton(page).click();
+    await expect(page.locator('page-model-prismatel')).toBeVisible();
+    // The stores are written without waiting: reload only once both have changed.
+    await expect.poll(async () => (await storedTexts(page, { webStorage: false })).join('\n')).not.toBe(sealedBefore);
+    await expect.poll(async () => (await storedTexts(page)).join('\n')).toContain(second.email);
+
+    mark = consoleLog.mark();
+    await page.reload();
+    await consoleLog.waitForSince(mark, 'about to log user with username ' + second.email);
+    await expect.poll(async () => (await signInRequests(coach)).length).toBe(4);
+    expect((await signInRequests(coach)).map((request) => request.form)).toEqual(
+      [first, first, second, second].map((account) =>
+        expect.objectContaining({ email: account.email, password: account.password }),
+      ),
+    );
+    // The menu, opened by the automatic sign-in, turns to its signed-in form.
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu .profile-name')).toBeVisible();
+    await expect(page.locator('ion-menu ion-item', { hasText: 'Se connecter' })).toHaveCount(0);
+  });
 
   test('the OK button closes the alert too', async ({ page }) => {
     await openLoginPage(page);

@@ -1,15 +1,39 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Locator, Page } from '@playwright/test';
+import { Frame, Locator, Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment.e2e';
 import { localDemoAccounts } from '../src/environments/local-demo-accounts';
-import { expect, openApp, signIn, test } from './fixtures';
+import { COACHING_SERVICE, expect, openApp, signIn, test } from './fixtures';
 
 const PAUSE_COMMAND = '{"event":"command","func":"pauseVideo","args":""}';
-const TYPES = ['red', 'violet', 'blue', 'green', 'yellow', 'orange'];
-const NAMES = ['Rouge', 'Violet', 'Bleu', 'Vert', 'Jaune', 'Orange'];
+
+/** The six colour types as their documents ship, with the shape of the yellow and orange long descriptions. */
+const COLOUR_TYPES = [
+  { key: 'red', name: 'Rouge', word: 'rouge', motivation: 'La motivation rouge' },
+  { key: 'violet', name: 'Violet', word: 'violet', motivation: 'La motivation violette' },
+  { key: 'blue', name: 'Bleu', word: 'bleu', motivation: 'La motivation bleue' },
+  { key: 'green', name: 'Vert', word: 'vert', motivation: 'La motivation verte' },
+  {
+    key: 'yellow',
+    name: 'Jaune',
+    word: 'jaune',
+    motivation: 'La motivation jaune',
+    longShape: { breaks: [1, 2], italics: [6], lastNode: 'I' },
+  },
+  {
+    key: 'orange',
+    name: 'Orange',
+    word: 'orange',
+    motivation: 'La motivation orange',
+    longShape: { breaks: [5], italics: [], lastNode: '#text' },
+  },
+];
+type ColourType = (typeof COLOUR_TYPES)[number];
+const TYPES = COLOUR_TYPES.map((colour) => colour.key);
+const NAMES = COLOUR_TYPES.map((colour) => colour.name);
+const VIDEOS = `${COACHING_SERVICE}/app_interface/prismatel_coach/assets/videos`;
 const SHORT_LABELS = [
   'Qualités :',
   'Environnement favorable :',
@@ -18,15 +42,21 @@ const SHORT_LABELS = [
   'Comportement conditionnel :',
   'Comportement conflictuel :',
 ];
-const LONG_TITLES = [
-  'Les mots qui le caractérisent',
-  'Le filtre de perception et de communication bleu',
-  'L’environnement favorable bleu',
-  'La motivation bleue',
-  'Le comportement conditionnel bleu',
-  'Le comportement conflictuel bleu',
-  'Le rôle en équipe du type bleu',
-];
+
+/** The seven titles of a long description, in order. */
+function longTitles(colour: ColourType): string[] {
+  const word = colour.word;
+  return [
+    'Les mots qui le caractérisent',
+    'Le filtre de perception et de communication ' + word,
+    'L’environnement favorable ' + word,
+    colour.motivation,
+    'Le comportement conditionnel ' + word,
+    'Le comportement conflictuel ' + word,
+    colour.key === 'yellow' ? 'Les rôles en équipe du type jaune' : 'Le rôle en équipe du type ' + word,
+  ];
+}
+const colourType = (key: string) => COLOUR_TYPES.find((entry) => entry.key === key)!;
 
 /** The blue document that the e2e build ships. */
 const blue = JSON.parse(
@@ -41,7 +71,9 @@ const account = (label: string) => {
 
 /** The page on top of the navigation stack. */
 const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child');
+const pageStack = (page: Page) => page.locator('ion-nav#main-nav > .ion-page');
 const modelPage = (page: Page) => page.locator('page-model-prismatel');
+const typePages = (page: Page) => page.locator('page-model-prismatel-type');
 const modeOf = (project: string) => (project === 'iphone' ? 'ios' : 'md');
 
 /** What a user sees of the model page, to compare two visits. */
@@ -64,6 +96,26 @@ async function playerFrame(page: Page) {
   const frame = page.frames().find((candidate) => candidate.url().includes('/embed/'))!;
   await frame.waitForFunction(() => Array.isArray((window as { receivedCommands?: unknown }).receivedCommands));
   return frame;
+}
+
+/** The hardware back button. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** The commands that the player stand-in has received, in order. */
+function receivedCommands(frame: Frame): Promise<unknown[]> {
+  return frame.evaluate(() => (window as { receivedCommands?: unknown[] }).receivedCommands ?? []);
+}
+
+/**
+ * Posts a marker to the player from the app's own window: messages from one window arrive in the
+ * order posted, so once the marker is in, everything the app posted before it is in too.
+ */
+async function postMarker(page: Page, marker: string): Promise<void> {
+  await modelPage(page)
+    .locator('iframe.video-player')
+    .evaluate((frame: HTMLIFrameElement, text) => frame.contentWindow!.postMessage(text, '*'), marker);
 }
 
 /** Opens a colour type from the model page and waits for its document. */
@@ -141,13 +193,129 @@ test.describe('model page', () => {
     await openApp(page);
     const frame = await playerFrame(page);
     await openType(page, 'Vert');
-    await expect
-      .poll(() => frame.evaluate(() => (window as { receivedCommands?: unknown[] }).receivedCommands))
-      .toEqual([PAUSE_COMMAND]);
+    await expect.poll(() => receivedCommands(frame)).toEqual([PAUSE_COMMAND]);
   });
+
+  test('still paused when coming back: the player got one pause command and nothing else', async ({ page }) => {
+    await openApp(page);
+    const frame = await playerFrame(page);
+    const typePage = await openType(page, 'Rouge');
+    await typePage.locator('ion-back-button').click();
+    await expect(typePages(page)).toHaveCount(0);
+    await expect(modelPage(page)).toBeVisible();
+    await expect(modelPage(page)).not.toHaveClass(/ion-page-hidden/);
+
+    await postMarker(page, 'back on the model page');
+    await expect.poll(() => receivedCommands(frame)).toEqual([PAUSE_COMMAND, 'back on the model page']);
+  });
+
+  for (const tapped of [
+    {
+      what: 'a colour button',
+      signedIn: false,
+      button: (page: Page) => modelPage(page).getByRole('button', { name: 'Le type Vert', exact: true }),
+    },
+    {
+      what: '"En savoir plus"',
+      signedIn: true,
+      button: (page: Page) => topPage(page).locator('ion-footer .know-more'),
+    },
+  ]) {
+    test(`a double tap on ${tapped.what} pushes one colour-type page`, async ({ page, coach }) => {
+      void coach;
+      await openApp(page);
+      if (tapped.signedIn) {
+        await signIn(page, account('Coach et privé'));
+        await openType(page, 'Vert');
+      }
+      const below = await typePages(page).count();
+      await tapped.button(page).dblclick();
+      await expect(typePages(page)).toHaveCount(below + 1);
+      await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-MODEL-PRISMATEL-TYPE');
+      await expect(topPage(page).locator('ion-title')).toHaveText('Le type Vert');
+
+      // Back goes down one page at a time to the model page, and from there only offers to leave.
+      for (let left = below; left >= 0; left--) {
+        await pressBack(page);
+        await expect(typePages(page)).toHaveCount(left);
+        await expect(pageStack(page)).toHaveCount(left + 1);
+      }
+      await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-MODEL-PRISMATEL');
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await pressBack(page);
+      await expect(page.locator('ion-alert .alert-title')).toHaveText("Quitter l'application");
+      await expect(modelPage(page)).toBeVisible();
+    });
+  }
 });
 
 test.describe('colour-type page', () => {
+  test('a visitor opens each of the six colour types from the model page: name, public video, six labels', async ({
+    page,
+    consoleLog,
+  }) => {
+    // A ceiling for the round trips of the whole table, not a wait.
+    test.setTimeout(60_000);
+    await openApp(page);
+    for (const type of COLOUR_TYPES) {
+      const typePage = await openType(page, type.name);
+      const video = typePage.locator('video.video-player');
+      await expect(video).toHaveJSProperty('src', `${VIDEOS}/public/type-${type.key}.mp4`);
+      // The address serves a clip that the player can read.
+      await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState)).toBeGreaterThan(0);
+      const description = typePage.locator('.color-description');
+      await expect(description.locator('p')).toHaveCount(6);
+      await expect(description.locator('p > b:first-child')).toHaveText(SHORT_LABELS);
+      await expect(description.locator('b')).toHaveCount(6);
+      await expect(typePage.locator('ion-footer')).toHaveCount(0);
+
+      await typePage.locator('ion-back-button').click();
+      await expect(typePages(page)).toHaveCount(0);
+    }
+    expect(consoleLog.texts().filter((line) => line.startsWith('getData: '))).toEqual(
+      TYPES.map((key) => 'getData: ' + key),
+    );
+    expect(consoleLog.errors()).toEqual([]);
+  });
+
+  test('with private access, the yellow and orange private pages: e-learning video and seven titles', async ({
+    page,
+    coach,
+  }) => {
+    // A ceiling for the round trips of the whole table, not a wait.
+    test.setTimeout(60_000);
+    void coach;
+    await openApp(page);
+    await signIn(page, account('Coach et privé'));
+    for (const type of COLOUR_TYPES.filter((entry) => entry.longShape)) {
+      const publicPage = await openType(page, type.name);
+      await publicPage.locator('ion-footer .know-more').click();
+      const privatePage = typePages(page).nth(1);
+      await expect(privatePage.locator('ion-title')).toHaveText('Le type ' + type.name);
+      const video = privatePage.locator('video.video-player');
+      await expect(video).toHaveJSProperty('src', `${VIDEOS}/private/type-${type.key}-elearning.mp4`);
+      await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState)).toBeGreaterThan(0);
+      const description = privatePage.locator('.color-description');
+      await expect(description.locator('p')).toHaveCount(7);
+      await expect(description.locator('p > b:first-child')).toHaveText(longTitles(type));
+      const shape = await description.evaluate((block) => {
+        const paragraphs = Array.from(block.querySelectorAll('p'));
+        const having = (selector: string) => paragraphs.flatMap((p, i) => (p.querySelector(selector) ? [i] : []));
+        const lastNodes = Array.from(paragraphs[paragraphs.length - 1].childNodes).filter(
+          (node) => node.nodeType !== Node.TEXT_NODE || node.textContent?.trim(),
+        );
+        return { breaks: having('br'), italics: having('i'), lastNode: lastNodes[lastNodes.length - 1]?.nodeName };
+      });
+      expect(shape).toEqual(type.longShape);
+      if (type.longShape!.italics.length) await expect(description.locator('i')).toHaveCSS('display', 'block');
+
+      await privatePage.locator('ion-back-button').click();
+      await expect(typePages(page)).toHaveCount(1);
+      await publicPage.locator('ion-back-button').click();
+      await expect(typePages(page)).toHaveCount(0);
+    }
+  });
+
   test('blue for a visitor: its public video, the six labelled paragraphs and no "En savoir plus"', async ({
     page,
   }) => {
@@ -211,24 +379,31 @@ test.describe('colour-type page', () => {
     expect((await knowMore.boundingBox())?.width).toBeCloseTo(viewport.width, 0);
 
     const publicVideo = publicPage.locator('video.video-player');
+    const mediaEvents = () =>
+      publicVideo.evaluate((video) => (video as HTMLVideoElement & { mediaEvents: string[] }).mediaEvents);
     await publicVideo.evaluate(async (video: HTMLVideoElement) => {
+      const events: string[] = [];
+      Object.assign(video, { mediaEvents: events });
+      for (const name of ['play', 'pause']) video.addEventListener(name, () => events.push(name));
       video.muted = true;
-      // The demo clip is short: slowed down, it is still playing when the button is tapped.
-      video.playbackRate = 0.25;
+      // The demo clip is short: looped, it is still playing whenever the button is tapped.
+      video.loop = true;
       await video.play();
     });
     await expect.poll(() => publicVideo.evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0.2);
+    await expect(publicVideo).toHaveJSProperty('paused', false);
+    expect(await mediaEvents()).toEqual(['play']);
     await knowMore.click();
 
     const privatePage = page.locator('page-model-prismatel-type').nth(1);
     await expect(privatePage).toBeVisible();
     await expect(privatePage.locator('.color-description p')).toHaveCount(7);
     await expect(privatePage.locator('ion-title')).toHaveText('Le type Bleu');
-    await expect(privatePage.locator('.color-description p > b')).toHaveText(LONG_TITLES);
+    await expect(privatePage.locator('.color-description p > b')).toHaveText(longTitles(colourType('blue')));
     await expect(privatePage.locator('video.video-player')).toHaveJSProperty('src', blue.private_video);
     await expect(privatePage.locator('ion-footer')).toHaveCount(0);
     await expect(publicVideo).toHaveJSProperty('paused', true);
-    await expect(publicVideo).toHaveJSProperty('ended', false);
+    expect(await mediaEvents()).toEqual(['play', 'pause']);
     const pausedAt = await publicVideo.evaluate((video: HTMLVideoElement) => video.currentTime);
 
     await privatePage.locator('ion-back-button').click();
@@ -236,6 +411,7 @@ test.describe('colour-type page', () => {
     await expect(topPage(page).locator('ion-footer .know-more')).toBeVisible();
     await expect(publicVideo).toHaveJSProperty('paused', true);
     expect(await publicVideo.evaluate((video: HTMLVideoElement) => video.currentTime)).toBe(pausedAt);
+    expect(await mediaEvents()).toEqual(['play', 'pause']);
     expect(consoleLog.texts()).toContain('getData: blue');
     expect(consoleLog.errors()).toEqual([]);
   });

@@ -84,14 +84,16 @@ test.describe('side menu', () => {
     consoleLog,
   }) => {
     for (const stored of [{}, { user_email: accounts[0].email }]) {
-      await page.goto('/');
+      // The storage is set from a plain file of the app's origin, where no app runs: once it has
+      // loaded, the earlier app is gone and every line after the mark comes from the next load.
+      await page.goto('/assets/images/logo-prismatel.png');
       await page.evaluate((values) => {
         localStorage.clear();
         for (const [key, value] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + key, value);
       }, stored);
-      consoleLog.messages.length = 0;
+      const mark = consoleLog.mark();
       await openApp(page);
-      await consoleLog.waitFor('Credentials not stored');
+      await consoleLog.waitForSince(mark, 'Credentials not stored');
       await expect(page.locator('page-model-prismatel')).toBeVisible();
       await expect(menu(page)).not.toHaveClass(/show-menu/);
 
@@ -105,7 +107,7 @@ test.describe('side menu', () => {
           .poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
           .toBeGreaterThan(0);
       }
-      expect(consoleLog.texts().filter((line) => line.startsWith('about to log user'))).toEqual([]);
+      expect(consoleLog.textsSince(mark).filter((line) => line.startsWith('about to log user'))).toEqual([]);
     }
     expect(await coach.requests()).toEqual([]);
   });
@@ -168,15 +170,25 @@ test.describe('side menu', () => {
     expect(keys).toEqual([false]);
     expect(records).toBeGreaterThanOrEqual(2);
 
-    // A slow answer shows the menu open in its signed-out form while the sign-in runs.
-    await coach.fault({ route: LOGIN_ROUTE, kind: 'delay', delayMs: 1500, times: 1 });
-    consoleLog.messages.length = 0;
+    // The answer is held far longer than the checks below take: the menu is seen open in its
+    // signed-out form while the sign-in runs, then the held answer arrives and signs in.
+    const held = 10_000;
+    test.setTimeout(30_000 + 2 * held);
+    await coach.fault({ route: LOGIN_ROUTE, kind: 'delay', delayMs: held, times: 1 });
+    const mark = consoleLog.mark();
     await page.reload();
-    await consoleLog.waitFor('about to log user with username ' + account.email);
+    await consoleLog.waitForSince(mark, 'about to log user with username ' + account.email);
+    // The service has the sign-in (it logs a request before holding it): the wait has begun.
+    await expect
+      .poll(async () => (await coach.requests()).filter((request) => request.route === LOGIN_ROUTE))
+      .toHaveLength(2);
     await expect(menu(page)).toHaveClass(/show-menu/);
     await expect(entryTitles(page)).toHaveText(['Le modèle Prismatel', 'Réglages', 'Se connecter']);
+    await expect(profileBlock(page)).toHaveText('');
 
-    await expect(page.locator('ion-menu .profile-name')).toHaveText(`${account.firstname} ${account.lastname}`);
+    await expect(page.locator('ion-menu .profile-name')).toHaveText(`${account.firstname} ${account.lastname}`, {
+      timeout: 2 * held,
+    });
     await expect(entryTitles(page)).toHaveText(['Le modèle Prismatel', 'Coach personnel', 'Moi', 'Réglages']);
     await expect(menu(page)).toHaveClass(/show-menu/);
     expect(consoleLog.texts().filter((line) => line.includes(account.password))).toEqual([]);

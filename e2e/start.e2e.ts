@@ -6,8 +6,10 @@ test.describe('start-up', () => {
     const expected = testInfo.project.name === 'iphone' ? 'ios' : 'android';
     await consoleLog.waitFor('ProfileManager.setPlatform: ' + expected);
     await expect(page.locator('page-model-prismatel ion-title')).toHaveText('MODÈLE PRISMATEL');
-    await page.waitForLoadState('networkidle');
-    expect(consoleLog.errors()).toEqual([]);
+    // The automatic sign-in has read both stores and given up: the start asks the service nothing.
+    await consoleLog.waitFor('Credentials not stored');
+    expect(consoleLog.texts().filter((line) => line.startsWith('about to log user'))).toEqual([]);
     expect(await coach.requests()).toEqual([]);
+    expect(consoleLog.errors()).toEqual([]);
   });
 });
