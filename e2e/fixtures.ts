@@ -1,20 +1,11 @@
 import { ConsoleMessage, Page, test as base, expect } from '@playwright/test';
 
+import type { RecordedRequest } from '../tools/coaching-service/request-log';
+
+export type { RecordedRequest };
+
 export const COACHING_SERVICE = 'http://127.0.0.1:8201';
 export const API_PATH = '/app_interface/prismatel_coach/api/api_v8.php/';
-
-/** A request as the local coaching service recorded it. */
-export interface RecordedRequest {
-  /** The service's name for the route (auth, updateUser, subscribe, ...). */
-  route?: string;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  contentType?: string;
-  body: string;
-  form?: Record<string, string>;
-  json?: unknown;
-}
 
 export interface FaultOptions {
   route: string;

@@ -11,18 +11,9 @@ import { DeviceShell } from '../services/device-shell';
 import { KeyValueStore } from '../services/key-value-store';
 import { LiveUpdateClient } from '../services/live-update-client';
 import { ProfileManager } from '../services/profile-manager';
+import { Pending, flush } from '../testing/pending';
 import { APP_CONFIG } from './app-config';
 import { MenuEntry, MyApp } from './my-app';
-
-/** A promise that the test settles. */
-class Pending<T> {
-  resolve!: (value: T) => void;
-  reject!: (error: unknown) => void;
-  readonly promise = new Promise<T>((resolve, reject) => {
-    this.resolve = resolve;
-    this.reject = reject;
-  });
-}
 
 /** One alert as the fake controller made it: its options, and whether it is on screen. */
 class FakeAlert {
@@ -56,8 +47,6 @@ class FakeAlert {
     return (this.options.buttons ?? []).map((b) => (typeof b === 'string' ? b : (b.text ?? '')));
   }
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('MyApp', () => {
   let calls: string[];

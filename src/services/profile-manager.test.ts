@@ -2,19 +2,10 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../environments/environment';
 import { Profile } from '../models/profile';
+import { Pending, flush } from '../testing/pending';
 import { LoadingOverlay, LoadingOverlayService } from './loading-overlay';
 import { ProfileManager } from './profile-manager';
 import { ProfileService } from './profile-service';
-
-/** A promise that the test settles. */
-class Pending<T = unknown> {
-  resolve!: (value: T) => void;
-  reject!: (error: unknown) => void;
-  readonly promise = new Promise<T>((resolve, reject) => {
-    this.resolve = resolve;
-    this.reject = reject;
-  });
-}
 
 /** A stand-in for the coaching-service client whose replies the test decides. */
 class FakeProfileService {
@@ -60,8 +51,6 @@ class FakeOverlays {
     return this.overlays.filter((o) => o.dismissed === 0).length;
   }
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('ProfileManager', () => {
   let manager: ProfileManager;

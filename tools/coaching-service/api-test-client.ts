@@ -1,5 +1,8 @@
 // Test helper: a thin fetch client for the service's API and controls.
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+
 import { API_BASE_PATH } from './api-routes';
+import { RunningCoachingService, startCoachingService } from './coaching-service';
 
 export interface Reply {
   status: number;
@@ -18,7 +21,7 @@ export interface EnvelopeReply {
 export const FORM_TYPE = 'application/x-www-form-urlencoded';
 
 export class ApiTestClient {
-  constructor(readonly origin: string) {}
+  constructor(public origin: string) {}
 
   async request(path: string, init: RequestInit = {}): Promise<Reply> {
     const response = await fetch(this.origin + path, init);
@@ -71,4 +74,22 @@ export class ApiTestClient {
 
 export function envelopeOf(reply: Reply): EnvelopeReply {
   return reply.json as EnvelopeReply;
+}
+
+/**
+ * A service of the test file's own on a free port, reset before each test; the client reaches it
+ * once it has started.
+ */
+export function serviceForTests(): ApiTestClient {
+  const client = new ApiTestClient('');
+  let service: RunningCoachingService | undefined;
+  beforeAll(async () => {
+    service = await startCoachingService({ port: 0 });
+    client.origin = service.url;
+  });
+  afterAll(() => service?.close());
+  beforeEach(async () => {
+    expect((await client.control('reset')).status).toBe(200);
+  });
+  return client;
 }

@@ -1,24 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { ApiTestClient, EnvelopeReply, envelopeOf } from './api-test-client';
-import { RunningCoachingService, startCoachingService } from './coaching-service';
+import { serviceForTests, EnvelopeReply, envelopeOf } from './api-test-client';
 
 const CLAIRE = { email: 'claire.martin@demo.prismatel.fr', password: 'Été 2027 +&=% ok' };
 const PAUL = { email: 'paul.durand@demo.prismatel.fr', password: 'paul-coach-1' };
 const LEA = { email: 'lea.bernard@demo.prismatel.fr', password: 'lea-prive-1' };
 const MARC = { email: 'marc.petit@demo.prismatel.fr', password: 'marc-simple-1' };
 
-let service: RunningCoachingService;
-let client: ApiTestClient;
-
-beforeAll(async () => {
-  service = await startCoachingService({ port: 0 });
-  client = new ApiTestClient(service.url);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  expect((await client.control('reset')).status).toBe(200);
-});
+const client = serviceForTests();
 
 async function userOf(account: { email: string; password: string }): Promise<Record<string, unknown>> {
   const reply = await client.signIn(account.email, account.password);
@@ -50,7 +39,7 @@ describe('sign-in', () => {
       expect(user).toHaveProperty(field);
     }
     expect(user['avatar_image']).toMatch(
-      new RegExp(`^${service.url}/app_interface/prismatel_coach/assets/avatars/.+\\.svg$`),
+      new RegExp(`^${client.origin}/app_interface/prismatel_coach/assets/avatars/.+\\.svg$`),
     );
     if (pdfs === undefined) {
       expect(user).not.toHaveProperty('pdf_couleurs');
@@ -58,7 +47,7 @@ describe('sign-in', () => {
     } else {
       expect(typeof user['pdf_couleurs'] === 'string').toBe(pdfs.couleurs);
       expect(user['pdf_couleurs'] === null).toBe(!pdfs.couleurs);
-      expect(user['pdf_bilan']).toMatch(new RegExp(`^${service.url}/.+\\.pdf`));
+      expect(user['pdf_bilan']).toMatch(new RegExp(`^${client.origin}/.+\\.pdf`));
     }
   });
 

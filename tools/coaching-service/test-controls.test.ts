@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { ApiTestClient, Reply, envelopeOf } from './api-test-client';
-import { RunningCoachingService, startCoachingService } from './coaching-service';
+import { serviceForTests, Reply, envelopeOf } from './api-test-client';
 import { RouteName } from './route-names';
 
-let service: RunningCoachingService;
-let client: ApiTestClient;
-
-beforeAll(async () => {
-  service = await startCoachingService({ port: 0 });
-  client = new ApiTestClient(service.url);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await client.control('reset');
-});
+const client = serviceForTests();
 
 const subscribe = (): Promise<Reply> =>
   client.postForm('user_subscription/', { user_subscription: '1', user_id: '4', theme_id: '1', color_id: '3' });

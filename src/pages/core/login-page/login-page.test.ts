@@ -8,20 +8,11 @@ import { AppNavigation } from '../../../services/app-navigation';
 import { CredentialStore } from '../../../services/credential-store';
 import { KeyValueStore } from '../../../services/key-value-store';
 import { ProfileManager } from '../../../services/profile-manager';
+import { Pending, flush } from '../../../testing/pending';
 import { LoginPage } from './login-page';
 
-/** A promise that the test settles when it wants. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve));
-
 describe('LoginPage', () => {
-  function open({ native = false, storedEmail = deferred<string | null>() } = {}) {
+  function open({ native = false, storedEmail = new Pending<string | null>() } = {}) {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -65,7 +56,7 @@ describe('LoginPage', () => {
 
   describe('pre-fill from the stored e-mail', () => {
     it('replaces what the trainee has typed meanwhile, and leaves the password empty', async () => {
-      const storedEmail = deferred<string | null>();
+      const storedEmail = new Pending<string | null>();
       const { email, password, logged } = open({ storedEmail });
       email.setValue('half-typed@');
       email.markAsDirty();
@@ -77,7 +68,7 @@ describe('LoginPage', () => {
     });
 
     it('with nothing stored keeps the field as it is and says so', async () => {
-      const storedEmail = deferred<string | null>();
+      const storedEmail = new Pending<string | null>();
       const { email, logged } = open({ storedEmail });
       email.setValue('typed@x');
       storedEmail.resolve(null);
@@ -88,7 +79,7 @@ describe('LoginPage', () => {
     });
 
     it('an unreadable store leaves the field empty and only warns', async () => {
-      const storedEmail = deferred<string | null>();
+      const storedEmail = new Pending<string | null>();
       const { email, warn } = open({ storedEmail });
       storedEmail.reject(new Error('locked'));
       await flush();
