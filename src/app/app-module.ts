@@ -18,13 +18,21 @@ import { ProfileService } from '../services/profile-service';
 import { APP_CONFIG, APP_CONFIG_TOKEN } from './app-config';
 import { cloudSettings } from './cloud-settings';
 import { MyApp } from './my-app';
-import { LOGIN_PAGE, MODEL_PRISMATEL_TYPE_PAGE, NAVIGATION_TARGETS_TOKEN } from './navigation-targets';
+import {
+  LOGIN_PAGE,
+  MODEL_PRISMATEL_TYPE_PAGE,
+  NAVIGATION_TARGETS_TOKEN,
+  SIGNUP_PAGE,
+  UPDATE_PAGE,
+} from './navigation-targets';
 import { PageTarget } from './page-target';
 
 /** The pages that navigation may create: roots, pushed pages and tab roots. */
 export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
   MyApp,
   LOGIN_PAGE,
+  SIGNUP_PAGE,
+  UPDATE_PAGE,
   ModelPrismatelPage,
   MODEL_PRISMATEL_TYPE_PAGE,
 ];

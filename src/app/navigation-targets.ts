@@ -9,6 +9,14 @@ export const LOGIN_PAGE = new PageTarget('LoginPage', () =>
   import('../pages/core/login-page/login-page').then((m) => m.LoginPage),
 );
 
+export const SIGNUP_PAGE = new PageTarget('SignupPage', () =>
+  import('../pages/core/signup-page/signup-page').then((m) => m.SignupPage),
+);
+
+export const UPDATE_PAGE = new PageTarget('UpdatePage', () =>
+  import('../pages/core/update-page/update-page').then((m) => m.UpdatePage),
+);
+
 export const MODEL_PRISMATEL_TYPE_PAGE = new PageTarget('ModelPrismatelTypePage', () =>
   import('../pages/model/model-prismatel-type-page/model-prismatel-type-page').then((m) => m.ModelPrismatelTypePage),
 );
