@@ -21,7 +21,14 @@ import { MyApp } from './my-app';
 import {
   LOGIN_PAGE,
   MODEL_PRISMATEL_TYPE_PAGE,
+  MYSELF_BILAN_PAGE,
+  MYSELF_DIGITAL_PAGE,
+  MYSELF_MY_COLORS_PAGE,
+  MYSELF_PRISMATEL_PAGE,
   NAVIGATION_TARGETS_TOKEN,
+  PRIVACY_POLICY_PAGE,
+  PROFILE_PAGE,
+  SETTINGS_PAGE,
   SIGNUP_PAGE,
   UPDATE_PAGE,
 } from './navigation-targets';
@@ -35,6 +42,13 @@ export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
   UPDATE_PAGE,
   ModelPrismatelPage,
   MODEL_PRISMATEL_TYPE_PAGE,
+  MYSELF_PRISMATEL_PAGE,
+  MYSELF_MY_COLORS_PAGE,
+  MYSELF_BILAN_PAGE,
+  MYSELF_DIGITAL_PAGE,
+  SETTINGS_PAGE,
+  PRIVACY_POLICY_PAGE,
+  PROFILE_PAGE,
 ];
 
 /** The composition root: one instance of every service for the whole run. */

@@ -14,6 +14,7 @@ import { ProfileManager } from '../services/profile-manager';
 import { Pending, flush } from '../testing/pending';
 import { APP_CONFIG } from './app-config';
 import { MenuEntry, MyApp } from './my-app';
+import { PROFILE_PAGE } from './navigation-targets';
 
 /** One alert as the fake controller made it: its options, and whether it is on screen. */
 class FakeAlert {
@@ -246,9 +247,8 @@ describe('MyApp', () => {
       const app = create();
       app.openPage(app.pages.model);
       app.openPage(app.loginPage);
-      const pending: MenuEntry = app.pages.settings;
+      const pending: MenuEntry = app.pages.coach;
       app.openPage(pending);
-      app.openProfilePage();
       await flush();
       expect(calls.filter((c) => !c.startsWith('log'))).toEqual([
         'menu close',
@@ -256,8 +256,14 @@ describe('MyApp', () => {
         'menu close',
         'setRoot ' + APP_CONFIG.loginPage.name,
         'menu close',
-        'menu close',
       ]);
+    });
+
+    it('the profile block closes the menu, then sets the profile page as root', async () => {
+      const app = create();
+      app.openProfilePage();
+      await flush();
+      expect(calls.filter((c) => !c.startsWith('log'))).toEqual(['menu close', 'setRoot ' + PROFILE_PAGE.name]);
     });
   });
 

@@ -17,6 +17,7 @@ import { KeyValueStore } from '../services/key-value-store';
 import { LiveUpdateClient } from '../services/live-update-client';
 import { ProfileManager } from '../services/profile-manager';
 import { APP_CONFIG } from './app-config';
+import { MYSELF_PRISMATEL_PAGE, PROFILE_PAGE, SETTINGS_PAGE } from './navigation-targets';
 
 /** One entry of the side menu; an entry whose page is not part of the app yet has no component. */
 export interface MenuEntry {
@@ -54,15 +55,14 @@ export class MyApp implements AfterViewInit {
   private readonly deviceShell = inject(DeviceShell);
   private readonly nav = viewChild.required(IonNav);
 
-  // The profile page joins the app with its own issue.
-  readonly profilePage: Type<unknown> | null;
+  readonly profilePage: NavTarget | null;
   readonly rootPage: Type<unknown>;
   readonly loginPage: MenuEntry;
   popupQuitDisplayed: boolean;
   readonly pages: Readonly<Record<MenuKey, MenuEntry>>;
 
   constructor() {
-    this.profilePage = null;
+    this.profilePage = PROFILE_PAGE;
     this.rootPage = APP_CONFIG.rootPage;
     this.loginPage = {
       title: 'Se connecter',
@@ -81,8 +81,8 @@ export class MyApp implements AfterViewInit {
         component: APP_CONFIG.rootPage,
       },
       coach: { title: 'Coach personnel', icon: './assets/images/icons/icon_coach.png', component: null },
-      myself: { title: 'Moi', icon: './assets/images/icons/icon_home.png', component: null },
-      settings: { title: 'Réglages', icon: './assets/images/icons/icon_settings.png', component: null },
+      myself: { title: 'Moi', icon: './assets/images/icons/icon_home.png', component: MYSELF_PRISMATEL_PAGE },
+      settings: { title: 'Réglages', icon: './assets/images/icons/icon_settings.png', component: SETTINGS_PAGE },
     };
 
     this.profileManager.setPlatform(platformName(this.platform));

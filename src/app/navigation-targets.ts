@@ -21,6 +21,34 @@ export const MODEL_PRISMATEL_TYPE_PAGE = new PageTarget('ModelPrismatelTypePage'
   import('../pages/model/model-prismatel-type-page/model-prismatel-type-page').then((m) => m.ModelPrismatelTypePage),
 );
 
+export const PROFILE_PAGE = new PageTarget('ProfilePage', () =>
+  import('../pages/settings/profile-page/profile-page').then((m) => m.ProfilePage),
+);
+
+export const SETTINGS_PAGE = new PageTarget('SettingsPage', () =>
+  import('../pages/settings/settings-page/settings-page').then((m) => m.SettingsPage),
+);
+
+export const PRIVACY_POLICY_PAGE = new PageTarget('PrivacyPolicyPage', () =>
+  import('../pages/settings/privacy-policy-page/privacy-policy-page').then((m) => m.PrivacyPolicyPage),
+);
+
+export const MYSELF_PRISMATEL_PAGE = new PageTarget('MyselfPrismatelPage', () =>
+  import('../pages/model/myself-prismatel-page/myself-prismatel-page').then((m) => m.MyselfPrismatelPage),
+);
+
+export const MYSELF_MY_COLORS_PAGE = new PageTarget('MyselfMyColorsPage', () =>
+  import('../pages/model/myself-my-colors-page/myself-my-colors-page').then((m) => m.MyselfMyColorsPage),
+);
+
+export const MYSELF_BILAN_PAGE = new PageTarget('MyselfBilanPage', () =>
+  import('../pages/model/myself-bilan-page/myself-bilan-page').then((m) => m.MyselfBilanPage),
+);
+
+export const MYSELF_DIGITAL_PAGE = new PageTarget('MyselfDigitalPage', () =>
+  import('../pages/model/myself-digital-page/myself-digital-page').then((m) => m.MyselfDigitalPage),
+);
+
 /** The module's list of the pages that navigation may create; nothing else is pushed or set as root. */
 export const NAVIGATION_TARGETS_TOKEN = new InjectionToken<readonly (Type<unknown> | PageTarget)[]>(
   'NAVIGATION_TARGETS',

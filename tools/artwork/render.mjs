@@ -17,6 +17,7 @@ const root = resolve(here, '../..');
 // source -> output, relative to the repository root
 const pictures = {
   'logo-prismatel.svg': 'src/assets/images/logo-prismatel.png',
+  'logo-velmarion.svg': 'src/assets/images/logo_velmarion.png',
   'icon-model-qz.svg': 'src/assets/images/icons/icon_model_qz.png',
   'icon-coach.svg': 'src/assets/images/icons/icon_coach.png',
   'icon-home.svg': 'src/assets/images/icons/icon_home.png',

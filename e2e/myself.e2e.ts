@@ -1,0 +1,182 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Locator, Page } from '@playwright/test';
+
+import { environment } from '../src/environments/environment.e2e';
+import { localDemoAccounts } from '../src/environments/local-demo-accounts';
+import { COACHING_SERVICE, expect, openMenu, signIn, test } from './fixtures';
+
+interface DemoUser {
+  email: string;
+  pdf_couleurs: string | null;
+  pdf_bilan: string | null;
+}
+
+/** The seeded trainees as the local coaching service serves them, addresses on its own origin. */
+const demoUsers = (
+  JSON.parse(readFileSync(join(__dirname, '../tools/coaching-service/demo-data.json'), 'utf8')) as {
+    users: DemoUser[];
+  }
+).users.map((user) => JSON.parse(JSON.stringify(user).replaceAll('{origin}', COACHING_SERVICE)) as DemoUser);
+
+function trainee(email: string) {
+  const account = localDemoAccounts.find((entry) => entry.email === email);
+  const user = demoUsers.find((entry) => entry.email === email);
+  if (!account || !user) throw new Error(`No demo trainee ${email}`);
+  return { account, user };
+}
+
+const claire = trainee('claire.martin@demo.prismatel.fr');
+const lea = trainee('lea.bernard@demo.prismatel.fr');
+
+/** The viewer address of a document, built here with the platform's own query encoder. */
+const viewerAddress = (document: string) =>
+  environment.documentViewerBase + '/gview?' + new URLSearchParams({ url: document, embedded: 'true' }).toString();
+
+/** The site's sign-in address for a trainee: e-mail, "////", suffix, one byte a character, Base64. */
+function synthesisAddress(email: string): string {
+  const token = Buffer.from(email + '////' + environment.digitalSynthesisSuffix, 'latin1').toString('base64');
+  return environment.productSiteBase + '/digital/login/?ext_l=1&reauth=1&u=' + encodeURIComponent(token);
+}
+
+const myselfPage = (page: Page) => page.locator('page-myself-prismatel');
+const tabButtons = (page: Page) => myselfPage(page).locator('ion-tab-button');
+const tabButton = (page: Page, label: string) => tabButtons(page).filter({ hasText: label });
+const coloursTab = (page: Page) => myselfPage(page).locator('myself-mes-couleurs');
+const bilanTab = (page: Page) => myselfPage(page).locator('myself-bilan');
+const synthesisTab = (page: Page) => myselfPage(page).locator('myself-synthese');
+
+async function openFromMenu(page: Page, title: string): Promise<void> {
+  await openMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: title }).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+async function openMyself(page: Page): Promise<void> {
+  await openFromMenu(page, 'Moi');
+  await expect(myselfPage(page)).toBeVisible();
+  await expect(page.locator('page-model-prismatel')).toHaveCount(0);
+}
+
+/** The frame is the tab's full width and 107% of its height. */
+async function expectFrameSize(tab: Locator): Promise<void> {
+  const frame = await tab.locator('iframe.pdf-file').boundingBox();
+  const area = await tab.boundingBox();
+  expect(frame && area).toBeTruthy();
+  expect(frame!.x).toBeCloseTo(area!.x, 0);
+  expect(frame!.width).toBeCloseTo(area!.width, 0);
+  expect(frame!.height).toBeCloseTo(area!.height * 1.07, 0);
+}
+
+test.describe('"Moi"', () => {
+  test('shows both documents of a trainee and the digital synthesis, each in its tab', async ({ page, consoleLog }) => {
+    await page.goto('/');
+    await signIn(page, claire.account);
+    await openMyself(page);
+
+    await expect(myselfPage(page).locator('ion-header ion-title')).toHaveText('Moi');
+    await expect(myselfPage(page).locator('ion-header ion-menu-button')).toBeVisible();
+    await expect(tabButtons(page)).toHaveText(['Mes couleurs', 'Bilan', 'Synthèse digitale']);
+    await expect(tabButtons(page).locator('ion-icon')).toHaveCount(0);
+    await expect(myselfPage(page).locator('ion-tab-bar')).toHaveAttribute('slot', 'top');
+    const bar = await myselfPage(page).locator('ion-tab-bar').boundingBox();
+    const header = await myselfPage(page).locator('ion-header').boundingBox();
+    expect(bar!.y).toBeCloseTo(header!.y + header!.height, 0);
+
+    // The first tab is selected, in the selected colours.
+    await expect(tabButton(page, 'Mes couleurs')).toHaveClass(/tab-selected/);
+    await expect(tabButton(page, 'Mes couleurs')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(tabButton(page, 'Mes couleurs')).toHaveCSS('background-image', /rounded-rectangle.*\.png/);
+    await expect(tabButton(page, 'Bilan')).toHaveCSS('color', 'rgb(55, 55, 56)');
+    await expect(myselfPage(page).locator('ion-tab-bar')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+
+    await expect(coloursTab(page).locator('iframe.pdf-file')).toBeVisible();
+    await expect(coloursTab(page).locator('iframe.pdf-file')).toHaveAttribute(
+      'src',
+      viewerAddress(claire.user.pdf_couleurs!),
+    );
+    await expect(coloursTab(page).locator('iframe.pdf-file')).toHaveCSS('border-style', 'none');
+    await expectFrameSize(coloursTab(page));
+    await expect(bilanTab(page)).toBeHidden();
+
+    await tabButton(page, 'Bilan').click();
+    await expect(tabButton(page, 'Bilan')).toHaveClass(/tab-selected/);
+    await expect(tabButton(page, 'Mes couleurs')).not.toHaveClass(/tab-selected/);
+    await expect(coloursTab(page)).toBeHidden();
+    const bilanFrame = bilanTab(page).locator('iframe.pdf-file');
+    await expect(bilanFrame).toBeVisible();
+    // Its address has a query of its own: "?", "=" and "&" stay inside the url value.
+    expect(claire.user.pdf_bilan).toContain('&');
+    await expect(bilanFrame).toHaveAttribute('src', viewerAddress(claire.user.pdf_bilan!));
+    await expect(bilanFrame).toHaveAttribute('src', /%3Fformation%3D2026-11%26stagiaire%3D1&embedded=true$/);
+
+    await tabButton(page, 'Synthèse digitale').click();
+    await expect(tabButton(page, 'Synthèse digitale')).toHaveClass(/tab-selected/);
+    const synthesisFrame = synthesisTab(page).locator('iframe.pdf-file');
+    await expect(synthesisFrame).toBeVisible();
+    await expect(synthesisFrame).toHaveAttribute('src', synthesisAddress(claire.account.email));
+    await expectFrameSize(synthesisTab(page));
+    await expect(synthesisTab(page)).not.toContainText(/\S/);
+
+    await tabButton(page, 'Mes couleurs').click();
+    await expect(coloursTab(page).locator('iframe.pdf-file')).toBeVisible();
+    await expect(synthesisTab(page)).toBeHidden();
+
+    const token = new URL(synthesisAddress(claire.account.email)).searchParams.get('u')!;
+    expect(consoleLog.texts().join('\n')).not.toContain(token);
+    expect(consoleLog.texts().join('\n')).not.toContain(encodeURIComponent(token));
+    expect(consoleLog.errors()).toEqual([]);
+  });
+
+  test('shows the colour text to a trainee without a colour profile, and her assessment', async ({ page }) => {
+    expect(lea.user.pdf_couleurs).toBeNull();
+    await page.goto('/');
+    await signIn(page, lea.account);
+    await openMyself(page);
+
+    await expect(coloursTab(page)).toHaveText("Le profil couleur de votre formation Prismatel n'est pas disponible.");
+    await expect(coloursTab(page).locator('iframe')).toHaveCount(0);
+
+    await tabButton(page, 'Bilan').click();
+    await expect(bilanTab(page).locator('iframe.pdf-file')).toBeVisible();
+    await expect(bilanTab(page).locator('iframe.pdf-file')).toHaveAttribute('src', viewerAddress(lea.user.pdf_bilan!));
+
+    await tabButton(page, 'Synthèse digitale').click();
+    await expect(synthesisTab(page).locator('iframe.pdf-file')).toHaveAttribute(
+      'src',
+      synthesisAddress(lea.account.email),
+    );
+  });
+
+  test('brings new tab pages each time it becomes root, on its first tab', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, claire.account);
+    await openMyself(page);
+    await tabButton(page, 'Synthèse digitale').click();
+    await expect(synthesisTab(page).locator('iframe.pdf-file')).toBeVisible();
+    const address = await synthesisTab(page).locator('iframe.pdf-file').getAttribute('src');
+    // A mark on the current tab pages: new pages come without it.
+    await myselfPage(page).evaluate((element) =>
+      element
+        .querySelectorAll('myself-mes-couleurs, myself-bilan, myself-synthese')
+        .forEach((tab) => ((tab as HTMLElement).dataset['visit'] = 'first')),
+    );
+
+    await openFromMenu(page, 'Le modèle Prismatel');
+    await expect(page.locator('page-model-prismatel')).toBeVisible();
+    await expect(myselfPage(page)).toHaveCount(0);
+
+    await openMyself(page);
+    await expect(myselfPage(page)).toHaveCount(1);
+    for (const tab of [coloursTab(page), bilanTab(page), synthesisTab(page)]) {
+      await expect(tab).toHaveCount(1);
+      await expect(tab).not.toHaveAttribute('data-visit', 'first');
+    }
+    await expect(tabButton(page, 'Mes couleurs')).toHaveClass(/tab-selected/);
+    await expect(coloursTab(page).locator('iframe.pdf-file')).toBeVisible();
+
+    await tabButton(page, 'Synthèse digitale').click();
+    await expect(synthesisTab(page).locator('iframe.pdf-file')).toHaveAttribute('src', address!);
+  });
+});

@@ -1,0 +1,202 @@
+import { Locator, Page, TestInfo } from '@playwright/test';
+
+import { localDemoAccounts } from '../src/environments/local-demo-accounts';
+import { expect, openApp, openMenu, signIn, test } from './fixtures';
+
+const claire = localDemoAccounts[0];
+const paul = localDemoAccounts[1];
+/** Paul's record as the coaching service holds it: coach access, id "2", 07:00 / Friday 17:00. */
+const PAUL_ID = '2';
+
+const settingsPage = (page: Page) => page.locator('settings-page');
+const toggle = (page: Page) => settingsPage(page).locator('ion-toggle');
+const adviceHour = (page: Page) => settingsPage(page).locator('ion-select.advice-hour');
+const reviewHour = (page: Page) => settingsPage(page).locator('ion-select.review-hour');
+const weekday = (page: Page) => settingsPage(page).locator('ion-select.weekday-select');
+const saveButton = (page: Page) => settingsPage(page).locator('ion-button', { hasText: 'Enregistrer' });
+const logoutButton = (page: Page) => settingsPage(page).locator('ion-button', { hasText: 'Déconnexion' });
+const note = (page: Page) => settingsPage(page).locator('.settings-note');
+const pageStack = (page: Page) => page.locator('ion-nav#main-nav > .ion-page');
+
+/** The text that a select shows, and what follows it on screen. */
+async function shownValue(select: Locator): Promise<string> {
+  return select.evaluate((element) => {
+    const text = element.shadowRoot?.querySelector('[part~="text"]');
+    if (!text) return '';
+    const after = getComputedStyle(text, '::after').content;
+    const unit = after && after !== 'none' && after !== 'normal' ? JSON.parse(after) : '';
+    return (text.textContent ?? '') + unit;
+  });
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await openMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: 'Réglages' }).click();
+  await expect(settingsPage(page)).toBeVisible();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+/** Opens a select's chooser, picks an option by its exact text and closes it with `button`. */
+async function choose(page: Page, select: Locator, option: string, button: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  await alert.getByRole('radio', { name: option, exact: true }).click();
+  await alert.locator('button.alert-button', { hasText: button }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const dir = process.env['SCREENSHOT_DIR'];
+  if (!dir) return;
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: `${dir}/${testInfo.project.name}-${name}.png` });
+}
+
+test.describe('Réglages', () => {
+  test('as a visitor shows the defaults, disabled, and opens the legal notice', async ({ page }, testInfo) => {
+    await openApp(page);
+    await openSettings(page);
+
+    await expect(toggle(page)).not.toBeChecked();
+    for (const select of [adviceHour(page), reviewHour(page)]) expect(await shownValue(select)).toBe('15\u00a0h');
+    expect(await shownValue(weekday(page))).toBe('Lundi');
+    for (const control of [toggle(page), adviceHour(page), reviewHour(page), weekday(page)])
+      await expect(control).toHaveJSProperty('disabled', true);
+    await expect(note(page)).toHaveText(
+      'Connectez-vous avec un compte ayant accès au coach personnel pour pouvoir modifier les réglages.',
+    );
+    await expect(settingsPage(page).locator('ion-button', { hasText: 'Conditions générales' })).toBeVisible();
+    await expect(logoutButton(page)).toHaveCount(0);
+    await expect(saveButton(page)).toHaveCount(0);
+    await expect(settingsPage(page).locator('.version')).toHaveText('Version 1.1.7');
+    await screenshot(page, testInfo, 'settings-visitor');
+
+    // A tap on a disabled picker opens nothing.
+    await adviceHour(page).click({ force: true });
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await settingsPage(page).locator('ion-button', { hasText: 'Conditions générales' }).click();
+    const legal = page.locator('privacy-policy-page');
+    await expect(legal).toBeVisible();
+    await expect(legal.locator('ion-title')).toHaveText('Mentions légales');
+    await expect(legal.locator('h2.conditions-title')).toHaveText("Conditions générales d'utilisation");
+    await expect(legal.locator('.conditions')).toContainText('4.2. Interactions');
+    await expect(legal.locator('background-image.image-heading')).toHaveClass(/img-loaded/);
+    await expect(legal.locator('ion-footer')).toContainText('Application développée par');
+    await expect(legal.locator('ion-footer img.logo_vmr')).toHaveJSProperty('complete', true);
+    expect(await legal.locator('ion-footer img.logo_vmr').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(
+      440,
+    );
+    await expect(legal.locator('ion-menu-button')).toHaveCount(0);
+    // Covered once the transition is over.
+    await expect(settingsPage(page)).toHaveClass(/ion-page-hidden/);
+    await screenshot(page, testInfo, 'legal-notice');
+
+    await legal.locator('ion-back-button').click();
+    await expect(legal).toHaveCount(0);
+    await expect(settingsPage(page)).toBeVisible();
+    await expect(pageStack(page)).toHaveCount(1);
+  });
+
+  test('with coach access saves a changed daily hour and weekday into the record', async ({
+    page,
+    coach,
+  }, testInfo) => {
+    await openApp(page);
+    await signIn(page, paul);
+    await openSettings(page);
+
+    await expect(toggle(page)).not.toBeChecked();
+    expect(await shownValue(adviceHour(page))).toBe('7\u00a0h');
+    expect(await shownValue(reviewHour(page))).toBe('17\u00a0h');
+    expect(await shownValue(weekday(page))).toBe('Vendredi');
+    for (const control of [toggle(page), adviceHour(page), reviewHour(page), weekday(page)])
+      await expect(control).toHaveJSProperty('disabled', false);
+    await expect(note(page)).toHaveCount(0);
+    await expect(saveButton(page)).toHaveCount(0);
+
+    // "Annuler" changes nothing.
+    await choose(page, reviewHour(page), '20', 'Annuler');
+    expect(await shownValue(reviewHour(page))).toBe('17\u00a0h');
+    await expect(saveButton(page)).toHaveCount(0);
+
+    await choose(page, adviceHour(page), '9', 'OK');
+    expect(await shownValue(adviceHour(page))).toBe('9\u00a0h');
+    await expect(saveButton(page)).toBeVisible();
+    await choose(page, weekday(page), 'Dimanche', 'OK');
+    await screenshot(page, testInfo, 'settings-coach');
+
+    // The page underneath keeps its unsaved state while the legal notice covers it.
+    await settingsPage(page).locator('ion-button', { hasText: 'Conditions générales' }).click();
+    await page.locator('privacy-policy-page ion-back-button').click();
+    await expect(page.locator('privacy-policy-page')).toHaveCount(0);
+    await expect(saveButton(page)).toBeVisible();
+    expect(await shownValue(adviceHour(page))).toBe('9\u00a0h');
+
+    await saveButton(page).click();
+    await expect(saveButton(page)).toHaveCount(0);
+    const updates = (await coach.requests()).filter((r) => r.method === 'PUT');
+    expect(updates).toHaveLength(1);
+    expect(updates[0].path).toMatch(new RegExp(`/user/${PAUL_ID}$`));
+    expect(updates[0].json).toMatchObject({
+      notifications_enabled: false,
+      notifications_schedule: '09:00',
+      review_notifications_schedule: '17:00',
+      review_notifications_weekday: '7',
+    });
+  });
+
+  test('a failed save keeps "Enregistrer" for another try', async ({ page, coach, consoleLog }) => {
+    await openApp(page);
+    await signIn(page, paul);
+    await openSettings(page);
+    await choose(page, adviceHour(page), '9', 'OK');
+    await coach.fault({ route: 'updateUser', kind: 'status', status: 500, times: 1 });
+    const mark = consoleLog.mark();
+    await saveButton(page).click();
+    await consoleLog.waitForSince(mark, 'settingsNotSaved');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(saveButton(page)).toBeVisible();
+
+    await saveButton(page).click();
+    await expect(saveButton(page)).toHaveCount(0);
+    const updates = (await coach.requests()).filter((r) => r.method === 'PUT');
+    expect(updates.map((r) => (r.json as { notifications_schedule?: string }).notifications_schedule)).toEqual([
+      '09:00',
+      '09:00',
+    ]);
+  });
+
+  test('"Déconnexion" forgets the password, keeps the e-mail and does not sign in again', async ({
+    page,
+    coach,
+    consoleLog,
+  }) => {
+    await openApp(page);
+    await signIn(page, claire);
+    await openSettings(page);
+    const before = (await coach.requests()).length;
+
+    await logoutButton(page).click();
+    const login = page.locator('login-page');
+    await expect(login).toBeVisible();
+    await expect(pageStack(page)).toHaveCount(1);
+    await expect(settingsPage(page)).toHaveCount(0);
+    await expect(login.locator('input[placeholder="Email"]')).toHaveValue(claire.email);
+    await expect(login.locator('input[placeholder="Password"]')).toHaveValue('');
+    await openMenu(page);
+    await expect(page.locator('ion-menu ion-item', { hasText: 'Se connecter' })).toBeVisible();
+    await expect(page.locator('ion-menu ion-item', { hasText: 'Coach personnel' })).toHaveCount(0);
+    expect((await coach.requests()).length).toBe(before);
+
+    const mark = consoleLog.mark();
+    await page.reload();
+    await consoleLog.waitForSince(mark, 'Credentials not stored');
+    await openMenu(page);
+    await expect(page.locator('ion-menu ion-item', { hasText: 'Se connecter' })).toBeVisible();
+    await page.locator('ion-menu ion-item', { hasText: 'Se connecter' }).click();
+    await expect(page.locator('login-page input[placeholder="Email"]')).toHaveValue(claire.email);
+    expect((await coach.requests()).length).toBe(before);
+  });
+});

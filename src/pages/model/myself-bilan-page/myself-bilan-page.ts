@@ -1,0 +1,18 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { MyselfDocumentPage } from '../myself-document-page/myself-document-page';
+
+/** The "Bilan" tab: the assessment of the trainee's training. */
+@Component({
+  selector: 'myself-bilan',
+  templateUrl: '../myself-document-page/myself-document-page.html',
+  styleUrl: '../myself-document-page/myself-document-page.scss',
+  host: { class: 'ion-page' },
+  imports: [IonContent],
+})
+export class MyselfBilanPage extends MyselfDocumentPage {
+  constructor() {
+    super('pdf_bilan', "Le bilan de votre formation Prismatel n'est pas disponible.", 'Bilan');
+  }
+}

@@ -1,0 +1,151 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { APP_CONFIG } from '../../../app/app-config';
+import { BackgroundImage } from '../../../components/background-image/background-image';
+import { ColorEntry } from '../../../models/color-entry';
+import { User } from '../../../models/user';
+import { AlertService } from '../../../services/alert-service';
+import { ProfileManager } from '../../../services/profile-manager';
+
+export const COLORS_LOCKED_MESSAGE =
+  'Vous ne pouvez pas modifier les couleurs qui vous ont été assignées suite à votre formation Prismatel.';
+
+/** The signed-in trainee's identity, read-only, and the choice of the dominant and secondary colour. */
+@Component({
+  selector: 'profile-page',
+  templateUrl: './profile-page.html',
+  styleUrl: './profile-page.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    BackgroundImage,
+  ],
+})
+export class ProfilePage implements OnInit {
+  readonly profileManager = inject(ProfileManager);
+  readonly alertService = inject(AlertService);
+  private readonly actionSheets = inject(ActionSheetController);
+
+  // The form only tells whether "Enregistrer" shows: what is sent is the user record itself.
+  readonly settingsForm = new FormGroup({
+    email: new FormControl<unknown>({ value: '', disabled: true }),
+    nickname: new FormControl<unknown>({ value: '', disabled: true }),
+    lastname: new FormControl<unknown>({ value: '', disabled: true }),
+    firstname: new FormControl<unknown>({ value: '', disabled: true }),
+    primary_color: new FormControl<unknown>(null),
+    secondary_color: new FormControl<unknown>(null),
+  });
+
+  /** Read through the manager each time: sign-out replaces the record object. */
+  protected get user(): User {
+    return this.profileManager.profile.user;
+  }
+
+  ngOnInit(): void {
+    const user = this.user;
+    this.settingsForm.setValue({
+      email: user.email ?? '',
+      nickname: user.nickname ?? '',
+      lastname: user.lastname ?? '',
+      firstname: user.firstname ?? '',
+      primary_color: user.primary_color ?? null,
+      secondary_color: user.secondary_color ?? null,
+    });
+  }
+
+  /** The display colour of a colour identifier, "gray" for anything outside the table. */
+  getColorCode(colorId: unknown): string {
+    const n = typeof colorId === 'string' && colorId.trim() === '' ? NaN : Number(colorId);
+    if (colorId === null || colorId === undefined || !Number.isInteger(n) || n < 1 || n > APP_CONFIG.colors.length)
+      return 'gray';
+    return APP_CONFIG.colors[n - 1].code;
+  }
+
+  openSelectPrimaryColor(): void {
+    if (this.colorsLocked()) this.showAlertPreventColorsModification();
+    else void this.presentTypesPrompt((entry) => this.selectPrimaryColor(entry), true);
+  }
+
+  openSelectSecondaryColor(): void {
+    if (this.colorsLocked()) this.showAlertPreventColorsModification();
+    else void this.presentTypesPrompt((entry) => this.selectSecondaryColor(entry), false);
+  }
+
+  showAlertPreventColorsModification(): void {
+    this.alertService.showToast(COLORS_LOCKED_MESSAGE);
+  }
+
+  async presentTypesPrompt(choose: (entry: ColorEntry) => void, dominant: boolean): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      header: dominant ? 'Sélectionnez votre couleur dominante' : 'Sélectionnez votre couleur secondaire',
+      cssClass: 'select-type-actionsheet',
+      buttons: [
+        { text: 'Annuler', role: 'cancel', cssClass: 'cancel-button', handler: () => console.log('Cancel clicked') },
+        ...APP_CONFIG.colors.map((entry) => ({
+          text: entry.name,
+          cssClass: ['color-button-prismatel', entry.shortname + '-button-prismatel'],
+          handler: () => choose(entry),
+        })),
+      ],
+    });
+    await sheet.present();
+  }
+
+  selectPrimaryColor(entry: ColorEntry): void {
+    // The shared record changes at once: any later update sends it, saved here or not.
+    this.user.primary_color = entry.id;
+    this.settingsForm.controls.primary_color.setValue(entry.id);
+    this.settingsForm.markAsDirty();
+  }
+
+  selectSecondaryColor(entry: ColorEntry): void {
+    this.user.secondary_color = entry.id;
+    this.settingsForm.controls.secondary_color.setValue(entry.id);
+    this.settingsForm.markAsDirty();
+  }
+
+  saveProfile(): void {
+    this.profileManager.updateProfileAsync(
+      () => this.profileSaved(),
+      () => this.profileNotSaved(),
+    );
+  }
+
+  profileSaved(): void {
+    console.log('profileSaved');
+    this.settingsForm.markAsPristine();
+  }
+
+  profileNotSaved(): void {
+    // The choice stays in the record and "Enregistrer" stays, so the trainee can try again.
+    console.warn('profileNotSaved');
+  }
+
+  private colorsLocked(): boolean {
+    const user = this.user;
+    return user.access_private === true && user.allow_colors_modification === false;
+  }
+}

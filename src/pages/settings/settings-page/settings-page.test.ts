@@ -1,0 +1,263 @@
+import { TestBed } from '@angular/core/testing';
+
+import { APP_CONFIG } from '../../../app/app-config';
+import { PRIVACY_POLICY_PAGE } from '../../../app/navigation-targets';
+import { Profile } from '../../../models/profile';
+import { User } from '../../../models/user';
+import { AppNavigation } from '../../../services/app-navigation';
+import { CredentialStore } from '../../../services/credential-store';
+import { KeyValueStore } from '../../../services/key-value-store';
+import { ProfileManager } from '../../../services/profile-manager';
+import { flush } from '../../../testing/pending';
+import { SettingsPage, hourOf, withHour } from './settings-page';
+
+type Callback = () => void;
+
+const coachUser: User = {
+  id: 2,
+  email: 'paul.durand@demo.prismatel.fr',
+  access_coach: true,
+  notifications_enabled: true,
+  notifications_schedule: '07:30',
+  review_notifications_schedule: '17:00',
+  review_notifications_weekday: '5',
+};
+
+describe('SettingsPage', () => {
+  function open({ signedIn = true, user = { ...coachUser } as User, removePassword = async () => undefined } = {}) {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const calls: string[] = [];
+    const manager = {
+      userConnected: signedIn,
+      profile: new Profile(signedIn ? user : {}),
+      updateProfileAsync: vi.fn<(success: Callback, failure: Callback) => void>(),
+      logoutUser: vi.fn(() => {
+        calls.push('logoutUser');
+        manager.userConnected = false;
+        manager.profile.user = {};
+      }),
+    };
+    const setRoot = vi.fn(async () => {
+      calls.push('setRoot');
+      return true;
+    });
+    const push = vi.fn(async () => true);
+    const remove = vi.fn((key: string) => {
+      calls.push('remove ' + key);
+      return removePassword();
+    });
+    const credentialSet = vi.fn();
+    const keyValue = { get: vi.fn(), set: vi.fn(), remove: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ProfileManager, useValue: manager },
+        { provide: AppNavigation, useValue: { setRoot, push } },
+        { provide: CredentialStore, useValue: { remove, set: credentialSet } },
+        { provide: KeyValueStore, useValue: keyValue },
+      ],
+    });
+    const fixture = TestBed.createComponent(SettingsPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    const element = fixture.nativeElement as HTMLElement;
+    const text = () => element.textContent ?? '';
+    const logged = () => log.mock.calls.map((call) => call.join(' '));
+    const warned = () => warn.mock.calls.map((call) => call.join(' '));
+    return {
+      fixture,
+      page,
+      element,
+      text,
+      manager,
+      setRoot,
+      push,
+      remove,
+      credentialSet,
+      keyValue,
+      calls,
+      logged,
+      warned,
+    };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('what loads into the form', () => {
+    it.each([
+      {
+        state: 'nobody signed in',
+        signedIn: false,
+        user: { ...coachUser },
+        enabled: false,
+        values: {
+          notifications_enabled: false,
+          notifications_schedule: '15:00',
+          review_notifications_schedule: '15:00',
+          review_notifications_weekday: '1',
+        },
+      },
+      {
+        state: 'signed in without coach access',
+        signedIn: true,
+        user: { ...coachUser, access_coach: false },
+        enabled: false,
+        values: {
+          notifications_enabled: true,
+          notifications_schedule: '07:30',
+          review_notifications_schedule: '17:00',
+          review_notifications_weekday: '5',
+        },
+      },
+      {
+        state: 'signed in with coach access',
+        signedIn: true,
+        user: { ...coachUser, notifications_enabled: false },
+        enabled: true,
+        values: {
+          notifications_enabled: false,
+          notifications_schedule: '07:30',
+          review_notifications_schedule: '17:00',
+          review_notifications_weekday: '5',
+        },
+      },
+    ])('$state', ({ signedIn, user, enabled, values }) => {
+      const { page, fixture, text } = open({ signedIn, user });
+      const form = page.settingsForm;
+      expect(form.getRawValue()).toEqual(values);
+      for (const control of Object.values(form.controls)) expect(control.enabled).toBe(enabled);
+      expect(form.dirty).toBe(false);
+      expect(text()).not.toContain('Enregistrer');
+      expect(text().includes('Connectez-vous avec un compte ayant accès au coach personnel')).toBe(!enabled);
+      expect(text().includes('Déconnexion')).toBe(signedIn);
+      expect(text()).toContain('Conditions générales');
+      expect((fixture.nativeElement as HTMLElement).querySelector('.version')?.textContent?.trim()).toBe(
+        'Version 1.1.7',
+      );
+    });
+
+    it('keeps missing settings empty rather than inventing values', () => {
+      const { page } = open({
+        user: { id: 9, access_coach: true, notifications_schedule: null, review_notifications_weekday: null },
+      });
+      expect(page.settingsForm.getRawValue()).toEqual({
+        notifications_enabled: false,
+        notifications_schedule: null,
+        review_notifications_schedule: null,
+        review_notifications_weekday: null,
+      });
+    });
+  });
+
+  describe('hour pickers', () => {
+    it.each([
+      ['15:00', 9, '09:00'],
+      ['07:30', 23, '23:30'],
+      ['18:45', 0, '00:45'],
+      [null, 8, '08:00'],
+      ['', 12, '12:00'],
+    ])('picking %s then %i gives %s', (time, hour, expected) => {
+      expect(withHour(time, hour)).toBe(expected);
+    });
+
+    it.each([
+      ['09:00', 9],
+      ['15:00', 15],
+      ['00:30', 0],
+      ['24:00', undefined],
+      ['15h', undefined],
+      ['', undefined],
+      [null, undefined],
+    ])('%s shows hour %s', (time, hour) => {
+      expect(hourOf(time)).toBe(hour);
+    });
+
+    it('a pick changes the hour only and makes the form savable', () => {
+      const { page, fixture, text } = open();
+      (page as unknown as { pickHour(field: string, hour: unknown): void }).pickHour('notifications_schedule', 9);
+      fixture.detectChanges();
+      expect(page.settingsForm.controls.notifications_schedule.value).toBe('09:30');
+      expect(page.settingsForm.dirty).toBe(true);
+      expect(text()).toContain('Enregistrer');
+    });
+
+    it('a pick on a disabled picker changes nothing', () => {
+      const { page } = open({ user: { ...coachUser, access_coach: false } });
+      (page as unknown as { pickHour(field: string, hour: unknown): void }).pickHour('notifications_schedule', 9);
+      expect(page.settingsForm.controls.notifications_schedule.value).toBe('07:30');
+      expect(page.settingsForm.dirty).toBe(false);
+    });
+  });
+
+  describe('saving', () => {
+    function changeAndSave() {
+      const opened = open();
+      const { page, fixture, manager } = opened;
+      page.settingsForm.controls.review_notifications_weekday.setValue('7');
+      page.settingsForm.controls.notifications_enabled.setValue(false);
+      page.settingsForm.markAsDirty();
+      fixture.detectChanges();
+      (opened.element.querySelector('.save-button') as HTMLElement).click();
+      const [success, failure] = manager.updateProfileAsync.mock.calls[0];
+      return { ...opened, success, failure };
+    }
+
+    it('writes every setting into the record in place, then sends it', () => {
+      const { manager } = changeAndSave();
+      const record = manager.profile.user;
+      expect(manager.updateProfileAsync).toHaveBeenCalledTimes(1);
+      expect(record).toEqual({
+        ...coachUser,
+        notifications_enabled: false,
+        review_notifications_weekday: '7',
+      });
+    });
+
+    it('after success hides "Enregistrer" and keeps the saved values', () => {
+      const { success, page, fixture, text, logged } = changeAndSave();
+      success();
+      fixture.detectChanges();
+      expect(logged()).toContain('settingsSaved');
+      expect(page.settingsForm.dirty).toBe(false);
+      expect(page.settingsForm.controls.review_notifications_weekday.value).toBe('7');
+      expect(text()).not.toContain('Enregistrer');
+    });
+
+    it('after failure warns, keeps "Enregistrer" and leaves the new values in the record', () => {
+      const { failure, page, fixture, text, warned, manager } = changeAndSave();
+      failure();
+      fixture.detectChanges();
+      expect(warned()).toContain('settingsNotSaved');
+      expect(page.settingsForm.dirty).toBe(true);
+      expect(text()).toContain('Enregistrer');
+      expect(manager.profile.user.review_notifications_weekday).toBe('7');
+    });
+  });
+
+  describe('signing out', () => {
+    it('clears the stored password only, signs out, then sets the sign-in page as root', () => {
+      const { element, calls, remove, credentialSet, keyValue, setRoot } = open();
+      (element.querySelector('.logout-button') as HTMLElement).click();
+      expect(calls).toEqual(['remove user_password', 'logoutUser', 'setRoot']);
+      expect(remove).toHaveBeenCalledTimes(1);
+      expect(setRoot).toHaveBeenCalledWith(APP_CONFIG.loginPage);
+      expect(credentialSet).not.toHaveBeenCalled();
+      expect(keyValue.set).not.toHaveBeenCalled();
+      expect(keyValue.remove).not.toHaveBeenCalled();
+    });
+
+    it('does not wait for the store, and a failed clear is only logged', async () => {
+      const { page, setRoot, warned } = open({ removePassword: async () => Promise.reject(new Error('locked')) });
+      page.logout();
+      expect(setRoot).toHaveBeenCalled();
+      await flush();
+      expect(warned()).toContain('The stored password could not be cleared Error: locked');
+    });
+  });
+
+  it('"Conditions générales" pushes the legal notice', () => {
+    const { element, push } = open({ signedIn: false });
+    (element.querySelector('.privacy-button') as HTMLElement).click();
+    expect(push).toHaveBeenCalledWith(PRIVACY_POLICY_PAGE);
+  });
+});
