@@ -78,10 +78,8 @@ export class ProfilePage implements OnInit {
 
   /** The display colour of a colour identifier, "gray" for anything outside the table. */
   getColorCode(colorId: unknown): string {
-    const n = typeof colorId === 'string' && colorId.trim() === '' ? NaN : Number(colorId);
-    if (colorId === null || colorId === undefined || !Number.isInteger(n) || n < 1 || n > APP_CONFIG.colors.length)
-      return 'gray';
-    return APP_CONFIG.colors[n - 1].code;
+    // The page's own entry point; one rule serves the whole app.
+    return this.profileManager.getColorCode(colorId);
   }
 
   openSelectPrimaryColor(): void {
