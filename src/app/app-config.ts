@@ -1,10 +1,11 @@
-import { InjectionToken, Type } from '@angular/core';
+import { Type } from '@angular/core';
 
-import { environment } from '../environments/environment';
 import { ColorEntry } from '../models/color-entry';
+import { COLOR_TABLE } from '../models/color-table';
 import { ModelPrismatelPage } from '../pages/model/model-prismatel-page/model-prismatel-page';
-import { LOGIN_PAGE } from './navigation-targets';
-import { PageTarget } from './page-target';
+import { LOGIN_PAGE } from '../services/navigation/navigation-targets';
+import { servicesUrl } from '../services/coaching-service/services-url';
+import { PageTarget } from '../services/navigation/page-target';
 
 export interface AppConfig {
   version: string;
@@ -14,24 +15,10 @@ export interface AppConfig {
   colors: readonly ColorEntry[];
 }
 
-/** Path of the coaching service's API on its host; every request path is appended to it. */
-export const SERVICES_PATH = '/app_interface/prismatel_coach/api/api_v8.php/';
-
 export const APP_CONFIG: AppConfig = {
   version: '1.1.7',
   rootPage: ModelPrismatelPage,
   loginPage: LOGIN_PAGE,
-  servicesUrl: environment.coachingServiceOrigin + SERVICES_PATH,
-  // The entry of colour k stands at index k - 1: users index it without searching.
-  colors: Object.freeze([
-    { id: '1', name: 'Rouge', shortname: 'red', code: '#FF2D2D' },
-    { id: '2', name: 'Violet', shortname: 'violet', code: '#8666A5' },
-    { id: '3', name: 'Bleu', shortname: 'blue', code: '#428BCA' },
-    { id: '4', name: 'Vert', shortname: 'green', code: '#659933' },
-    { id: '5', name: 'Jaune', shortname: 'yellow', code: '#F2A921' },
-    { id: '6', name: 'Orange', shortname: 'orange', code: '#EA6321' },
-  ]),
+  servicesUrl,
+  colors: COLOR_TABLE,
 };
-
-/** `APP_CONFIG` as registered with the module, under its own name. */
-export const APP_CONFIG_TOKEN = new InjectionToken<AppConfig>('APP_CONFIG');

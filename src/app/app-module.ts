@@ -7,15 +7,14 @@ import { isPlatform } from '@ionic/core/components';
 import { environment } from '../environments/environment';
 import { ModelPrismatelPage } from '../pages/model/model-prismatel-page/model-prismatel-page';
 import { AlertService } from '../services/alert-service';
-import { AppNavigation } from '../services/app-navigation';
-import { CredentialStore } from '../services/credential-store';
+import { AppNavigation } from '../services/navigation/app-navigation';
+import { CredentialStore } from '../services/credential-store/credential-store';
 import { DeviceShell } from '../services/device-shell';
 import { KeyValueStore } from '../services/key-value-store';
-import { LiveUpdateClient } from '../services/live-update-client';
+import { LiveUpdateClient } from '../services/cloud/live-update-client';
 import { ModelPrismatelTypeService } from '../services/model-prismatel-type-service';
 import { ProfileManager } from '../services/profile-manager';
 import { ProfileService } from '../services/profile-service';
-import { APP_CONFIG, APP_CONFIG_TOKEN } from './app-config';
 import { cloudSettings } from './cloud-settings';
 import { MyApp } from './my-app';
 import {
@@ -31,8 +30,8 @@ import {
   SETTINGS_PAGE,
   SIGNUP_PAGE,
   UPDATE_PAGE,
-} from './navigation-targets';
-import { PageTarget } from './page-target';
+} from '../services/navigation/navigation-targets';
+import { PageTarget } from '../services/navigation/page-target';
 
 /** The pages that navigation may create: roots, pushed pages and tab roots. */
 export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
@@ -55,7 +54,6 @@ export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
 @NgModule({
   imports: [BrowserModule, MyApp],
   providers: [
-    { provide: APP_CONFIG_TOKEN, useValue: APP_CONFIG },
     KeyValueStore,
     CredentialStore,
     AlertService,

@@ -1,15 +1,5 @@
 import { environment } from '../environments/environment';
-
-export interface CloudSettings {
-  core: { app_id: string };
-  push: {
-    sender_id: string;
-    pluginConfig: {
-      ios: { badge: boolean; sound: boolean };
-      android: { icon: string; iconColor: string; sound: boolean; vibrate: boolean };
-    };
-  };
-}
+import { CloudSettings } from '../services/cloud/cloud-client-settings';
 
 /** Settings of the cloud client that delivers push notifications and answers the live-update check. */
 export const cloudSettings: CloudSettings = {

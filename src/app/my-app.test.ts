@@ -5,16 +5,16 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { Profile } from '../models/profile';
-import { AppNavigation } from '../services/app-navigation';
-import { CredentialStore } from '../services/credential-store';
+import { AppNavigation } from '../services/navigation/app-navigation';
+import { CredentialStore } from '../services/credential-store/credential-store';
 import { DeviceShell } from '../services/device-shell';
 import { KeyValueStore } from '../services/key-value-store';
-import { LiveUpdateClient } from '../services/live-update-client';
+import { LiveUpdateClient } from '../services/cloud/live-update-client';
 import { ProfileManager } from '../services/profile-manager';
 import { Pending, flush } from '../testing/pending';
 import { APP_CONFIG } from './app-config';
 import { MenuEntry, MyApp } from './my-app';
-import { PROFILE_PAGE } from './navigation-targets';
+import { PROFILE_PAGE } from '../services/navigation/navigation-targets';
 
 /** One alert as the fake controller made it: its options, and whether it is on screen. */
 class FakeAlert {

@@ -10,14 +10,14 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 
-import { AppNavigation, NavTarget } from '../services/app-navigation';
-import { CredentialStore } from '../services/credential-store';
+import { AppNavigation, NavTarget } from '../services/navigation/app-navigation';
+import { CredentialStore } from '../services/credential-store/credential-store';
 import { DeviceShell } from '../services/device-shell';
 import { KeyValueStore } from '../services/key-value-store';
-import { LiveUpdateClient } from '../services/live-update-client';
+import { LiveUpdateClient } from '../services/cloud/live-update-client';
 import { ProfileManager } from '../services/profile-manager';
 import { APP_CONFIG } from './app-config';
-import { MYSELF_PRISMATEL_PAGE, PROFILE_PAGE, SETTINGS_PAGE } from './navigation-targets';
+import { MYSELF_PRISMATEL_PAGE, PROFILE_PAGE, SETTINGS_PAGE } from '../services/navigation/navigation-targets';
 
 /** One entry of the side menu; an entry whose page is not part of the app yet has no component. */
 export interface MenuEntry {

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { ModelPrismatelTypeModel } from '../models/model-prismatel-type-model';
-import { handleError } from './handle-error';
+import { handleError } from './coaching-service/handle-error';
 
 /** Reads the colour-type documents that ship with the app, one file per colour key. */
 @Injectable()

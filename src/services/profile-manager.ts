@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { APP_CONFIG } from '../app/app-config';
+import { COLOR_TABLE } from '../models/color-table';
 import { environment } from '../environments/environment';
 import { Identifier } from '../models/same-identifier';
 import { Profile } from '../models/profile';
@@ -125,7 +125,7 @@ export class ProfileManager {
   getColorCode(colorId: unknown): string {
     const n = typeof colorId === 'string' && colorId.trim() === '' ? NaN : Number(colorId);
     if (colorId === null || colorId === undefined || !Number.isInteger(n) || n < 1 || n > 6) return 'gray';
-    return APP_CONFIG.colors[n - 1].code;
+    return COLOR_TABLE[n - 1].code;
   }
 
   private callLoginService(email: string, password: string, deviceToken: string | null, platform: string | null): void {

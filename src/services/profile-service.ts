@@ -4,9 +4,9 @@ import { Identifier } from '../models/same-identifier';
 import { Profile } from '../models/profile';
 import { User } from '../models/user';
 import { UserSubscription } from '../models/user-subscription';
-import { dataMember, readFlag } from './api-response';
-import { CoachingServiceClient } from './coaching-service-client';
-import { formBody, formValue } from './form-body';
+import { dataMember, readFlag } from './coaching-service/api-response';
+import { CoachingServiceClient } from './coaching-service/coaching-service-client';
+import { formBody, formValue } from './coaching-service/form-body';
 
 /** A refused sign-in as the service answers it. */
 export interface AuthRefusal {

@@ -4,8 +4,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 
 import { APP_CONFIG } from '../../../app/app-config';
 import { environment } from '../../../environments/environment';
-import { AppNavigation } from '../../../services/app-navigation';
-import { CredentialStore } from '../../../services/credential-store';
+import { AppNavigation } from '../../../services/navigation/app-navigation';
+import { CredentialStore } from '../../../services/credential-store/credential-store';
 import { KeyValueStore } from '../../../services/key-value-store';
 import { ProfileManager } from '../../../services/profile-manager';
 import { Pending, flush } from '../../../testing/pending';

@@ -18,8 +18,8 @@ import { BackgroundImage } from '../../../components/background-image/background
 import { ShowHideContainer } from '../../../components/show-hide-container/show-hide-container';
 import { ShowHideInput } from '../../../components/show-hide-input/show-hide-input';
 import { environment } from '../../../environments/environment';
-import { AppNavigation } from '../../../services/app-navigation';
-import { CredentialStore } from '../../../services/credential-store';
+import { AppNavigation } from '../../../services/navigation/app-navigation';
+import { CredentialStore } from '../../../services/credential-store/credential-store';
 import { KeyValueStore } from '../../../services/key-value-store';
 import { ProfileManager } from '../../../services/profile-manager';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { APP_CONFIG } from '../../../app/app-config';
-import { AppNavigation } from '../../../services/app-navigation';
+import { AppNavigation } from '../../../services/navigation/app-navigation';
 import { ProfileManager } from '../../../services/profile-manager';
 import { SIGNUP_TEST_EMAIL, SIGNUP_TEST_WORD, SignupPage } from './signup-page';
 

@@ -15,7 +15,7 @@ import { APP_CONFIG } from '../../../app/app-config';
 import { BackgroundImage } from '../../../components/background-image/background-image';
 import { ShowHideContainer } from '../../../components/show-hide-container/show-hide-container';
 import { ShowHideInput } from '../../../components/show-hide-input/show-hide-input';
-import { AppNavigation } from '../../../services/app-navigation';
+import { AppNavigation } from '../../../services/navigation/app-navigation';
 import { ProfileManager } from '../../../services/profile-manager';
 
 // The form opens filled so that it can be submitted at once. These are not the credentials of

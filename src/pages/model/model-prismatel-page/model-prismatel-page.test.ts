@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 
-import { AppNavigation } from '../../../services/app-navigation';
-import { MODEL_PRISMATEL_TYPE_PAGE } from '../../../app/navigation-targets';
+import { AppNavigation } from '../../../services/navigation/app-navigation';
+import { MODEL_PRISMATEL_TYPE_PAGE } from '../../../services/navigation/navigation-targets';
 import { ModelPrismatelPage } from './model-prismatel-page';
 
 describe('ModelPrismatelPage', () => {

@@ -7,10 +7,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 
-import { MODEL_PRISMATEL_TYPE_PAGE } from '../../../app/navigation-targets';
+import { MODEL_PRISMATEL_TYPE_PAGE } from '../../../services/navigation/navigation-targets';
 import { SafeUrlPipe } from '../../../components/safe-url-pipe/safe-url-pipe';
 import { environment } from '../../../environments/environment';
-import { AppNavigation } from '../../../services/app-navigation';
+import { COLOR_TABLE } from '../../../models/color-table';
+import { AppNavigation } from '../../../services/navigation/app-navigation';
 
 /** One colour button of the page: the name on the button and the key of its colour-type page. */
 export interface TypePageEntry {
@@ -35,15 +36,11 @@ export class ModelPrismatelPage {
 
   readonly srcFile = environment.videoHost + '/embed/' + environment.videoId + '?rel=0&enablejsapi=1';
 
-  // The page's own list, in the order of the colour table.
-  readonly typePages: readonly TypePageEntry[] = [
-    { name: 'Rouge', type: 'red' },
-    { name: 'Violet', type: 'violet' },
-    { name: 'Bleu', type: 'blue' },
-    { name: 'Vert', type: 'green' },
-    { name: 'Jaune', type: 'yellow' },
-    { name: 'Orange', type: 'orange' },
-  ];
+  // One button per colour type, in the order of the colour table.
+  readonly typePages: readonly TypePageEntry[] = COLOR_TABLE.map((entry) => ({
+    name: entry.name,
+    type: entry.shortname,
+  }));
 
   readonly styleMode: string = styleModeOf(this.platform);
 

@@ -2,10 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { MODEL_PRISMATEL_TYPE_PAGE } from '../../../app/navigation-targets';
+import { MODEL_PRISMATEL_TYPE_PAGE } from '../../../services/navigation/navigation-targets';
 import { ModelPrismatelTypeModel } from '../../../models/model-prismatel-type-model';
 import { Profile } from '../../../models/profile';
-import { AppNavigation } from '../../../services/app-navigation';
+import { AppNavigation } from '../../../services/navigation/app-navigation';
 import { LoadingOverlayService } from '../../../services/loading-overlay';
 import { ModelPrismatelTypeService } from '../../../services/model-prismatel-type-service';
 import { ProfileManager } from '../../../services/profile-manager';

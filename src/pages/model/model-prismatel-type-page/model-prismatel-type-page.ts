@@ -8,9 +8,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { MODEL_PRISMATEL_TYPE_PAGE } from '../../../app/navigation-targets';
+import { MODEL_PRISMATEL_TYPE_PAGE } from '../../../services/navigation/navigation-targets';
 import { ModelPrismatelTypeModel } from '../../../models/model-prismatel-type-model';
-import { AppNavigation } from '../../../services/app-navigation';
+import { AppNavigation } from '../../../services/navigation/app-navigation';
 import { LoadingOverlayService } from '../../../services/loading-overlay';
 import { ModelPrismatelTypeService } from '../../../services/model-prismatel-type-service';
 import { ProfileManager } from '../../../services/profile-manager';

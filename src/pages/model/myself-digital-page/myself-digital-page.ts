@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { environment } from '../../../environments/environment';
 import { ProfileManager } from '../../../services/profile-manager';
-import { formValue } from '../../../services/form-body';
+import { formValue } from '../../../services/coaching-service/form-body';
 
 /**
  * The token by which the product site recognises the trainee and the app: the e-mail address,

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
 import { APP_CONFIG } from '../../../app/app-config';
-import { PRIVACY_POLICY_PAGE } from '../../../app/navigation-targets';
+import { PRIVACY_POLICY_PAGE } from '../../../services/navigation/navigation-targets';
 import { Profile } from '../../../models/profile';
 import { User } from '../../../models/user';
-import { AppNavigation } from '../../../services/app-navigation';
-import { CredentialStore } from '../../../services/credential-store';
+import { AppNavigation } from '../../../services/navigation/app-navigation';
+import { CredentialStore } from '../../../services/credential-store/credential-store';
 import { KeyValueStore } from '../../../services/key-value-store';
 import { ProfileManager } from '../../../services/profile-manager';
 import { flush } from '../../../testing/pending';

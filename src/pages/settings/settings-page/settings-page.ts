@@ -18,9 +18,9 @@ import { addIcons } from 'ionicons';
 import { logOut } from 'ionicons/icons';
 
 import { APP_CONFIG } from '../../../app/app-config';
-import { PRIVACY_POLICY_PAGE } from '../../../app/navigation-targets';
-import { AppNavigation } from '../../../services/app-navigation';
-import { CredentialStore } from '../../../services/credential-store';
+import { PRIVACY_POLICY_PAGE } from '../../../services/navigation/navigation-targets';
+import { AppNavigation } from '../../../services/navigation/app-navigation';
+import { CredentialStore } from '../../../services/credential-store/credential-store';
 import { ProfileManager } from '../../../services/profile-manager';
 
 export type ScheduleField = 'notifications_schedule' | 'review_notifications_schedule';

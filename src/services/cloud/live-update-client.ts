@@ -1,4 +1,4 @@
-import { CloudSettings } from '../app/cloud-settings';
+import { CloudSettings } from './cloud-client-settings';
 
 /**
  * The cloud service's live-update client: whether a newer web bundle is published for this app,

@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular/ion-nav';
 
-import { NAVIGATION_TARGETS_TOKEN } from '../app/navigation-targets';
-import { PageTarget } from '../app/page-target';
+import { NAVIGATION_TARGETS_TOKEN } from './navigation-targets';
+import { PageTarget } from './page-target';
 import { AppNavigation } from './app-navigation';
 
 @Component({ selector: 'test-page', template: '' })

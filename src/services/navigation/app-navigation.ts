@@ -1,8 +1,8 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
-import { NAVIGATION_TARGETS_TOKEN } from '../app/navigation-targets';
-import { PageTarget } from '../app/page-target';
+import { NAVIGATION_TARGETS_TOKEN } from './navigation-targets';
+import { PageTarget } from './page-target';
 
 export type NavParams = Record<string, unknown>;
 

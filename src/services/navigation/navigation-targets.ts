@@ -6,47 +6,47 @@ import { PageTarget } from './page-target';
 // name another without pulling it into its own bundle.
 
 export const LOGIN_PAGE = new PageTarget('LoginPage', () =>
-  import('../pages/core/login-page/login-page').then((m) => m.LoginPage),
+  import('../../pages/core/login-page/login-page').then((m) => m.LoginPage),
 );
 
 export const SIGNUP_PAGE = new PageTarget('SignupPage', () =>
-  import('../pages/core/signup-page/signup-page').then((m) => m.SignupPage),
+  import('../../pages/core/signup-page/signup-page').then((m) => m.SignupPage),
 );
 
 export const UPDATE_PAGE = new PageTarget('UpdatePage', () =>
-  import('../pages/core/update-page/update-page').then((m) => m.UpdatePage),
+  import('../../pages/core/update-page/update-page').then((m) => m.UpdatePage),
 );
 
 export const MODEL_PRISMATEL_TYPE_PAGE = new PageTarget('ModelPrismatelTypePage', () =>
-  import('../pages/model/model-prismatel-type-page/model-prismatel-type-page').then((m) => m.ModelPrismatelTypePage),
+  import('../../pages/model/model-prismatel-type-page/model-prismatel-type-page').then((m) => m.ModelPrismatelTypePage),
 );
 
 export const PROFILE_PAGE = new PageTarget('ProfilePage', () =>
-  import('../pages/settings/profile-page/profile-page').then((m) => m.ProfilePage),
+  import('../../pages/settings/profile-page/profile-page').then((m) => m.ProfilePage),
 );
 
 export const SETTINGS_PAGE = new PageTarget('SettingsPage', () =>
-  import('../pages/settings/settings-page/settings-page').then((m) => m.SettingsPage),
+  import('../../pages/settings/settings-page/settings-page').then((m) => m.SettingsPage),
 );
 
 export const PRIVACY_POLICY_PAGE = new PageTarget('PrivacyPolicyPage', () =>
-  import('../pages/settings/privacy-policy-page/privacy-policy-page').then((m) => m.PrivacyPolicyPage),
+  import('../../pages/settings/privacy-policy-page/privacy-policy-page').then((m) => m.PrivacyPolicyPage),
 );
 
 export const MYSELF_PRISMATEL_PAGE = new PageTarget('MyselfPrismatelPage', () =>
-  import('../pages/model/myself-prismatel-page/myself-prismatel-page').then((m) => m.MyselfPrismatelPage),
+  import('../../pages/model/myself-prismatel-page/myself-prismatel-page').then((m) => m.MyselfPrismatelPage),
 );
 
 export const MYSELF_MY_COLORS_PAGE = new PageTarget('MyselfMyColorsPage', () =>
-  import('../pages/model/myself-my-colors-page/myself-my-colors-page').then((m) => m.MyselfMyColorsPage),
+  import('../../pages/model/myself-my-colors-page/myself-my-colors-page').then((m) => m.MyselfMyColorsPage),
 );
 
 export const MYSELF_BILAN_PAGE = new PageTarget('MyselfBilanPage', () =>
-  import('../pages/model/myself-bilan-page/myself-bilan-page').then((m) => m.MyselfBilanPage),
+  import('../../pages/model/myself-bilan-page/myself-bilan-page').then((m) => m.MyselfBilanPage),
 );
 
 export const MYSELF_DIGITAL_PAGE = new PageTarget('MyselfDigitalPage', () =>
-  import('../pages/model/myself-digital-page/myself-digital-page').then((m) => m.MyselfDigitalPage),
+  import('../../pages/model/myself-digital-page/myself-digital-page').then((m) => m.MyselfDigitalPage),
 );
 
 /** The module's list of the pages that navigation may create; nothing else is pushed or set as root. */

@@ -2,9 +2,9 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { APP_CONFIG } from '../app/app-config';
 import { ApiResponse, isApiResponse } from './api-response';
 import { handleError } from './handle-error';
+import { servicesUrl } from './services-url';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
@@ -20,7 +20,7 @@ export abstract class CoachingServiceClient {
 
   /** The address of a path of the API; `path` never begins with "/". */
   protected url(path = ''): string {
-    return APP_CONFIG.servicesUrl + path;
+    return servicesUrl + path;
   }
 
   /**

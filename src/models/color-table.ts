@@ -1,0 +1,11 @@
+import { ColorEntry } from './color-entry';
+
+/** The six colour types in their fixed order; the entry of colour k stands at index k - 1. */
+export const COLOR_TABLE: readonly ColorEntry[] = Object.freeze([
+  { id: '1', name: 'Rouge', shortname: 'red', code: '#FF2D2D' },
+  { id: '2', name: 'Violet', shortname: 'violet', code: '#8666A5' },
+  { id: '3', name: 'Bleu', shortname: 'blue', code: '#428BCA' },
+  { id: '4', name: 'Vert', shortname: 'green', code: '#659933' },
+  { id: '5', name: 'Jaune', shortname: 'yellow', code: '#F2A921' },
+  { id: '6', name: 'Orange', shortname: 'orange', code: '#EA6321' },
+]);
