@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { InjectionToken, Type } from '@angular/core';
 
 import { ColorEntry } from '../models/color-entry';
 import { COLOR_TABLE } from '../models/color-table';
@@ -22,3 +22,6 @@ export const APP_CONFIG: AppConfig = {
   servicesUrl,
   colors: COLOR_TABLE,
 };
+
+/** `APP_CONFIG` as registered with the module, under its own name; nothing asks for it. */
+export const APP_CONFIG_TOKEN = new InjectionToken<AppConfig>('APP_CONFIG');

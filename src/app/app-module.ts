@@ -15,6 +15,7 @@ import { LiveUpdateClient } from '../services/cloud/live-update-client';
 import { ModelPrismatelTypeService } from '../services/model-prismatel-type-service';
 import { ProfileManager } from '../services/profile-manager';
 import { ProfileService } from '../services/profile-service';
+import { APP_CONFIG, APP_CONFIG_TOKEN } from './app-config';
 import { cloudSettings } from './cloud-settings';
 import { MyApp } from './my-app';
 import {
@@ -54,6 +55,7 @@ export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
 @NgModule({
   imports: [BrowserModule, MyApp],
   providers: [
+    { provide: APP_CONFIG_TOKEN, useValue: APP_CONFIG },
     KeyValueStore,
     CredentialStore,
     AlertService,
