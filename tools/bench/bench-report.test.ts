@@ -15,9 +15,9 @@ function results(overrides: Partial<BenchResults> = {}): BenchResults {
     machine: 'Test CPU, 4 cores, 8 GiB',
     chromium: 'Chromium 1.0',
     pairs: 3,
-    // Medians 1.3x, with one slow outlier that the median must ignore.
-    app: [sample(1.3), sample(5), sample(1.3)],
-    blank: [sample(1), sample(1), sample(1)],
+    // Each pair 1.3x, on a machine that was twice as slow during the second pair.
+    app: [sample(1.3), sample(2.6), sample(1.3)],
+    blank: [sample(1), sample(2), sample(1)],
     cycles: [{ page: 'legal notice', cycles: 50, beforeBytes: 1_000_000, afterBytes: 1_050_000 }],
     lighthouse: { app: 90, blank: 94 },
     ...overrides,
@@ -47,7 +47,7 @@ describe('the report', () => {
       ['first page ready', '1.30', true],
       ['main-thread task time', '1.30', true],
       ['JS heap after load (after GC)', '1.30', null],
-      ['heap, 50 push/pop: legal notice', '+5.0 %', true],
+      ['heap objects, 50 push/pop: legal notice', '+5.0 %', true],
       ['Lighthouse mobile performance', '', true],
     ]);
     expect(allWithinBudget(results())).toBe(true);
@@ -66,11 +66,21 @@ describe('the report', () => {
     expect(failed).toEqual([
       'bytes sent on first load',
       'main-thread task time',
-      'heap, 50 push/pop: colour type',
+      'heap objects, 50 push/pop: colour type',
       'Lighthouse mobile performance',
     ]);
     expect(allWithinBudget(over)).toBe(false);
     expect(formatReport(over)).toContain('Some budgets are not met.');
+  });
+
+  it('takes the ratio pair by pair, so that one slow moment cannot tip it', () => {
+    // The app's median is 1.5x the blank app's, but in every pair but one it is 1.2x.
+    const app = [sample(1.2), sample(1.5), sample(1.2), sample(2.4), sample(1.8)];
+    const blank = [sample(1), sample(0.5), sample(1), sample(2), sample(1.5)];
+    const row = tableRows(results({ app, blank }))[0];
+    expect(row.ratio).toBe('1.20');
+    expect(row.pass).toBe(true);
+    expect(() => tableRows(results({ app, blank: blank.slice(1) }))).toThrow();
   });
 
   it('states the machine and browser, and why Lighthouse gave no score', () => {

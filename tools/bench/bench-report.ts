@@ -81,13 +81,18 @@ export function growth(cycle: CycleResult): number {
   return (cycle.afterBytes - cycle.beforeBytes) / cycle.beforeBytes;
 }
 
-/** The table's rows: medians side by side with their ratio, then the heap cycles, then Lighthouse. */
+/**
+ * The table's rows: medians side by side with the median of the pairs' ratios, then the heap
+ * cycles, then Lighthouse.
+ */
 export function tableRows(results: BenchResults): TableRow[] {
+  if (results.app.length !== results.blank.length) throw new Error('The first loads must come in pairs');
   const rows: TableRow[] = [];
   for (const measure of Object.keys(LOAD_BUDGETS) as LoadMeasure[]) {
     const app = median(results.app.map((sample) => sample[measure]));
     const blank = median(results.blank.map((sample) => sample[measure]));
-    const ratio = app / blank;
+    // Each pair ran back to back: its own ratio leaves out how busy the machine was at the time.
+    const ratio = median(results.app.map((sample, pair) => sample[measure] / results.blank[pair][measure]));
     const budget = LOAD_BUDGETS[measure];
     rows.push({
       measure: LOAD_LABELS[measure],
@@ -101,7 +106,7 @@ export function tableRows(results: BenchResults): TableRow[] {
   for (const cycle of results.cycles) {
     const change = growth(cycle);
     rows.push({
-      measure: `heap, ${cycle.cycles} push/pop: ${cycle.page}`,
+      measure: `heap objects, ${cycle.cycles} push/pop: ${cycle.page}`,
       app: `${formatValue('heapBytes', cycle.beforeBytes)} → ${formatValue('heapBytes', cycle.afterBytes)}`,
       blank: '',
       ratio: (change >= 0 ? '+' : '') + (change * 100).toFixed(1) + ' %',
@@ -142,7 +147,7 @@ export function formatReport(results: BenchResults): string {
   return [
     `Machine: ${results.machine}`,
     `Browser: ${results.chromium}, 390x844, CPU throttled 4x, served gzip from 127.0.0.1`,
-    `First loads: medians of ${results.pairs} alternating pairs`,
+    `First loads: medians of ${results.pairs} alternating pairs; ratio: the median of the pairs' own ratios`,
     '',
     line(header),
     line(widths.map((width) => '-'.repeat(width))),

@@ -101,7 +101,7 @@ async function main(): Promise<void> {
         coachingServiceOrigin: environment.coachingServiceOrigin,
         localCoachingService: coach.url,
       };
-      cycleResults.push(await measureCycles(browser, hosts, pushed, cycles, 6));
+      cycleResults.push(await measureCycles(browser, hosts, pushed, cycles, 12));
       console.log(`Push/pop cycles: ${pushed.name}`);
     }
 

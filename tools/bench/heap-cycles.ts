@@ -1,7 +1,8 @@
 import { Browser, Locator, Page, expect } from '@playwright/test';
 
 import { CycleResult } from './bench-report';
-import { heapAfterGc, openPhonePage } from './phone-context';
+import { objectBytes, takeHeapSnapshot } from './heap-snapshot';
+import { openPhonePage } from './phone-context';
 
 /** One page that navigation pushes: how to reach the page it is pushed from, and how to push it. */
 export interface PushedPage {
@@ -100,7 +101,7 @@ async function cycle(page: Page, pushed: PushedPage, n: number): Promise<void> {
   await expect(topPage(page)).not.toHaveClass(/ion-page-hidden|ion-page-invisible/);
 }
 
-/** Pushes and pops one page `cycles` times after a warm-up; the heap after a forced GC before and after. */
+/** Pushes and pops one page `cycles` times after a warm-up; the heap's objects after a forced GC before and after. */
 export async function measureCycles(
   browser: Browser,
   hosts: CycleHosts,
@@ -124,9 +125,9 @@ export async function measureCycles(
     await pushed.reach(page);
     let n = 0;
     for (; n < warmUp; n++) await cycle(page, pushed, n);
-    const beforeBytes = await heapAfterGc(cdp);
+    const beforeBytes = objectBytes(await takeHeapSnapshot(cdp));
     for (let done = 0; done < cycles; done++, n++) await cycle(page, pushed, n);
-    const afterBytes = await heapAfterGc(cdp);
+    const afterBytes = objectBytes(await takeHeapSnapshot(cdp));
     return { page: pushed.name, cycles, beforeBytes, afterBytes };
   } finally {
     await context.close();
