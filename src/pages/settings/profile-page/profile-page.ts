@@ -13,9 +13,9 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { APP_CONFIG } from '../../../app/app-config';
 import { BackgroundImage } from '../../../components/background-image/background-image';
 import { ColorEntry } from '../../../models/color-entry';
+import { COLOR_TABLE } from '../../../models/color-table';
 import { User } from '../../../models/user';
 import { AlertService } from '../../../services/alert-service';
 import { ProfileManager } from '../../../services/profile-manager';
@@ -102,7 +102,7 @@ export class ProfilePage implements OnInit {
       cssClass: 'select-type-actionsheet',
       buttons: [
         { text: 'Annuler', role: 'cancel', cssClass: 'cancel-button', handler: () => console.log('Cancel clicked') },
-        ...APP_CONFIG.colors.map((entry) => ({
+        ...COLOR_TABLE.map((entry) => ({
           text: entry.name,
           cssClass: ['color-button-prismatel', entry.shortname + '-button-prismatel'],
           handler: () => choose(entry),
