@@ -255,7 +255,7 @@ test.describe('sign-in page', () => {
     await openApp(page);
     await signIn(page, first);
 
-    // Nobody can sign out yet: a failed automatic sign-in leaves "Se connecter" in the menu.
+    // A failed automatic sign-in leaves "Se connecter" in the menu.
     await coach.fault({ route: LOGIN_ROUTE, kind: 'status', times: 1 });
     let mark = consoleLog.mark();
     await page.reload();
@@ -420,7 +420,8 @@ test.describe('sign-in page', () => {
       });
       expect(look).toEqual({
         image: expect.stringMatching(/^url\(".*\/assets\/images\/logo-prismatel\.png"\)$/),
-        size: '70% auto',
+        // Chromium versions differ in whether they spell out the implied "auto".
+        size: expect.stringMatching(/^70%( auto)?$/),
         position: '50% 50%',
       });
     }
