@@ -107,8 +107,13 @@ async function main(): Promise<void> {
 
     let lighthouse: BenchResults['lighthouse'] = 'not run (--no-lighthouse)';
     if (!values['no-lighthouse']) {
-      const [appScore, blankScore] = await lighthouseScores([appUrl, blankUrl], 3, executablePath, BROWSER_ARGS);
-      lighthouse = { app: appScore, blank: blankScore };
+      try {
+        const [appScore, blankScore] = await lighthouseScores([appUrl, blankUrl], 3, executablePath, BROWSER_ARGS);
+        lighthouse = { app: appScore, blank: blankScore };
+      } catch (error) {
+        // The other figures still stand.
+        lighthouse = 'failed: ' + (error instanceof Error ? error.message.split('\n')[0] : String(error));
+      }
     }
 
     const results: BenchResults = {

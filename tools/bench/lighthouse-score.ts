@@ -1,9 +1,39 @@
+import { execFile } from 'node:child_process';
 import { createServer } from 'node:net';
+import { promisify } from 'node:util';
 
 import { chromium } from '@playwright/test';
-import lighthouse from 'lighthouse';
 
 import { median } from './bench-report';
+
+const run = promisify(execFile);
+
+/**
+ * One run of Lighthouse's own command line in plain Node: the TypeScript runner would rewrite the
+ * functions that Lighthouse sends into the page.
+ */
+async function lighthouseRun(url: string, port: number): Promise<number> {
+  const cli = require.resolve('lighthouse/cli/index.js');
+  const args = [
+    cli,
+    url,
+    `--port=${port}`,
+    '--output=json',
+    '--output-path=stdout',
+    '--only-categories=performance',
+    '--quiet',
+  ];
+  const { stdout } = await run(process.execPath, args, { maxBuffer: 256 * 2 ** 20 });
+  const report = JSON.parse(stdout) as {
+    categories: { performance?: { score: number | null } };
+    runtimeError?: { message: string };
+  };
+  const score = report.categories.performance?.score;
+  if (score === null || score === undefined) {
+    throw new Error(`Lighthouse gave no score for ${url}: ${report.runtimeError?.message ?? 'no score'}`);
+  }
+  return Math.round(score * 100);
+}
 
 /** A loopback port that was free a moment ago, for Chromium's DevTools endpoint. */
 function freePort(): Promise<number> {
@@ -33,19 +63,9 @@ export async function lighthouseScores(
   const browser = await chromium.launch({ executablePath, args: [...args, `--remote-debugging-port=${port}`] });
   try {
     const scores: number[][] = urls.map(() => []);
-    for (let run = 0; run < runs; run++) {
+    for (let round = 0; round < runs; round++) {
       for (const [index, url] of urls.entries()) {
-        const result = await lighthouse(url, {
-          port,
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: ['performance'],
-        });
-        const score = result?.lhr.categories['performance']?.score;
-        if (score === null || score === undefined) {
-          throw new Error(`Lighthouse gave no score for ${url}: ${result?.lhr.runtimeError?.message ?? 'no result'}`);
-        }
-        scores[index].push(Math.round(score * 100));
+        scores[index].push(await lighthouseRun(url, port));
       }
     }
     return scores.map((list) => median(list));
