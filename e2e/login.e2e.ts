@@ -206,7 +206,7 @@ test.describe('sign-in page', () => {
     await openApp(page);
     await signIn(page, first);
 
-    // Nobody can sign out yet: a failed automatic sign-in leaves "Se connecter" in the menu.
+    // A failed automatic sign-in leaves "Se connecter" in the menu.
     await coach.fault({ route: LOGIN_ROUTE, kind: 'status', times: 1 });
     let mark = consoleLog.mark();
     await page.reload();
@@ -371,7 +371,7 @@ test.describe('sign-in page', () => {
       });
       expect(look).toEqual({
         image: expect.stringMatching(/^url\(".*\/assets\/images\/logo-prismatel\.png"\)$/),
-        // The same size either way: the build may write it short.
+        // Chromium versions differ in whether they spell out the implied "auto".
         size: expect.stringMatching(/^70%( auto)?$/),
         position: '50% 50%',
       });
