@@ -83,6 +83,15 @@ describe('the report', () => {
     expect(() => tableRows(results({ app, blank: blank.slice(1) }))).toThrow();
   });
 
+  it.each([
+    [1_014_000, '+1.4 %'],
+    [997_000, '-0.3 %'],
+    [999_990, '+0.0 %'],
+  ])('shows a heap that goes from 1 MB to %d bytes as %s', (afterBytes, expected) => {
+    const cycles = [{ page: 'legal notice', cycles: 50, beforeBytes: 1_000_000, afterBytes }];
+    expect(tableRows(results({ cycles }))[5].ratio).toBe(expected);
+  });
+
   it('states the machine and browser, and why Lighthouse gave no score', () => {
     const report = formatReport(results({ lighthouse: 'not run (--no-lighthouse)' }));
     expect(report).toContain('Machine: Test CPU, 4 cores, 8 GiB');

@@ -77,6 +77,12 @@ function formatValue(measure: LoadMeasure, value: number): string {
   return Math.round(value) + ' ms';
 }
 
+/** "+1.4 %", "-0.3 %"; a change that rounds to nothing shows as "+0.0 %". */
+function signedPercent(fraction: number): string {
+  const shown = (fraction * 100).toFixed(1);
+  return (shown.startsWith('-') && shown !== '-0.0' ? shown : '+' + shown.replace('-', '')) + ' %';
+}
+
 export function growth(cycle: CycleResult): number {
   return (cycle.afterBytes - cycle.beforeBytes) / cycle.beforeBytes;
 }
@@ -109,7 +115,7 @@ export function tableRows(results: BenchResults): TableRow[] {
       measure: `heap objects, ${cycle.cycles} push/pop: ${cycle.page}`,
       app: `${formatValue('heapBytes', cycle.beforeBytes)} → ${formatValue('heapBytes', cycle.afterBytes)}`,
       blank: '',
-      ratio: (change >= 0 ? '+' : '') + (change * 100).toFixed(1) + ' %',
+      ratio: signedPercent(change),
       budget: '≤ +' + HEAP_GROWTH_BUDGET * 100 + ' %',
       pass: change <= HEAP_GROWTH_BUDGET,
     });
