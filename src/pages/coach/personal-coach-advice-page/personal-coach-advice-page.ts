@@ -58,8 +58,8 @@ export class PersonalCoachAdvicePage implements OnInit {
   /** The advice's identifier, pushed as `adviceId`; every request passes it on unchanged. */
   readonly adviceId = input<Identifier>('');
 
-  personalCoachAdvice: PersonalCoachAdvice = {} as PersonalCoachAdvice;
-  adviceRatings: AdviceRatings = { ratings: [] } as unknown as AdviceRatings;
+  personalCoachAdvice: PersonalCoachAdvice = {};
+  adviceRatings: AdviceRatings = { ratings: [] };
   ratingsAverage: unknown = undefined;
   ratingsReceived = false;
   currentUserRating: AdviceRating | undefined = undefined;
@@ -88,9 +88,8 @@ export class PersonalCoachAdvicePage implements OnInit {
       (reply) => {
         if (reply === null || typeof reply !== 'object' || reply.showRatings === 'false') return;
         const ratings = (reply as { ratings?: unknown }).ratings;
-        this.adviceRatings.ratings = (
-          Array.isArray(ratings) ? ratings.filter(isRecord) : undefined
-        ) as AdviceRating[];
+        // A reply without a list shows neither the list nor the line for an empty one.
+        this.adviceRatings.ratings = Array.isArray(ratings) ? ratings.filter(isRecord) : undefined;
         this.ratingsAverage = reply.ratingsAverage;
         this.ratingsReceived = true;
         if (this.searchCurrentUserRating()) {
@@ -98,7 +97,7 @@ export class PersonalCoachAdvicePage implements OnInit {
           // Never over what the trainee has started to change since the last send.
           if (this.ratingForm.pristine) {
             const rating = this.currentUserRating!;
-            this.ratingForm.setValue({ rate: rating.rate, comment: (rating.comment ?? null) as string | null });
+            this.ratingForm.setValue({ rate: rating.rate, comment: rating.comment ?? null });
           }
         }
       },
@@ -123,7 +122,13 @@ export class PersonalCoachAdvicePage implements OnInit {
     const { rate, comment } = this.ratingForm.getRawValue();
     const loading = this.loadingOverlays.show();
     this.personalCoachAdviceService
-      .sendRating(this.profileManager.profile, this.adviceId(), rate, comment, this.alreadyRatedByCurrentUser)
+      .sendRating(
+        this.profileManager.profile,
+        this.adviceId(),
+        rate as number | string,
+        comment,
+        this.alreadyRatedByCurrentUser,
+      )
       .then(
         () => {
           this.ratingForm.markAsPristine();

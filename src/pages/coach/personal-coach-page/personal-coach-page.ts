@@ -49,7 +49,7 @@ export class PersonalCoachPage implements OnInit {
   private readonly personalCoachThemesListService = inject(PersonalCoachService);
   readonly profileManager = inject(ProfileManager);
 
-  personalCoachThemesList: PersonalCoachThemesList = {} as PersonalCoachThemesList;
+  personalCoachThemesList: PersonalCoachThemesList = {};
   readonly loading = inject(LoadingOverlayService).create();
 
   constructor() {
@@ -60,7 +60,7 @@ export class PersonalCoachPage implements OnInit {
     this.loading.present();
     this.personalCoachThemesListService.getData().then(
       (document) => {
-        const themes = (document as Partial<PersonalCoachThemesList> | null | undefined)?.themes;
+        const themes: unknown = (document as PersonalCoachThemesList | null | undefined)?.themes;
         // Only a list of records can be drawn; anything else leaves the list empty.
         if (Array.isArray(themes)) this.personalCoachThemesList.themes = themes.filter(isRecord);
         void this.loading.dismiss();

@@ -26,7 +26,7 @@ export class PersonalCoachRateListPage implements OnInit {
   private readonly personalCoachRateListService = inject(PersonalCoachRateListService);
   readonly profileManager = inject(ProfileManager);
 
-  listRecentAdvices: PersonalCoachListAdvice = {} as PersonalCoachListAdvice;
+  listRecentAdvices: PersonalCoachListAdvice = {};
   readonly loading = inject(LoadingOverlayService).create();
 
   ngOnInit(): void {
@@ -34,7 +34,7 @@ export class PersonalCoachRateListPage implements OnInit {
     this.personalCoachRateListService.getAdviceList(this.profileManager.profile.user.id).then(
       (data) => {
         // A reply without data is no list at all: nothing shows beneath the heading.
-        this.listRecentAdvices = (data !== null && typeof data === 'object' ? data : {}) as PersonalCoachListAdvice;
+        this.listRecentAdvices = data !== null && typeof data === 'object' ? data : {};
         console.log('listRecentAdvices: ' + JSON.stringify(data));
         void this.loading.dismiss();
       },

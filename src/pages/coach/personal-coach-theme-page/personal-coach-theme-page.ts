@@ -42,8 +42,8 @@ export class PersonalCoachThemePage implements OnInit {
   /** The theme's identifier, pushed as `themeId`. */
   readonly themeId = input<Identifier>('');
 
-  personalCoachTheme: PersonalCoachTheme = {} as PersonalCoachTheme;
-  personalCoachListAdvice: PersonalCoachListAdvice = {} as PersonalCoachListAdvice;
+  personalCoachTheme: PersonalCoachTheme = {};
+  personalCoachListAdvice: PersonalCoachListAdvice = {};
   subscribed = false;
   subscription: UserSubscription | null | undefined = undefined;
   readonly loading = inject(LoadingOverlayService).create();
@@ -135,7 +135,7 @@ export class PersonalCoachThemePage implements OnInit {
     this.profileManager.getUserSubscriptions();
     this.subscribed = false;
     this.subscription = null;
-    const advice = (this.personalCoachListAdvice as { user_advice?: unknown }).user_advice;
+    const advice = this.personalCoachListAdvice.user_advice;
     if (Array.isArray(advice)) advice.length = 0;
   }
 
@@ -151,9 +151,7 @@ export class PersonalCoachThemePage implements OnInit {
       .then(
         (data) => {
           // A reply without data is no list at all; the block then shows its heading alone.
-          this.personalCoachListAdvice = (
-            data !== null && typeof data === 'object' ? data : {}
-          ) as PersonalCoachListAdvice;
+          this.personalCoachListAdvice = data !== null && typeof data === 'object' ? data : {};
           console.log('personalCoachListAdvice: ' + JSON.stringify(data));
           void this.loading.dismiss();
         },
