@@ -11,7 +11,9 @@ import { AppNavigation } from '../services/navigation/app-navigation';
 import { CredentialStore } from '../services/credential-store/credential-store';
 import { DeviceShell } from '../services/device-shell';
 import { KeyValueStore } from '../services/key-value-store';
+import { CapacitorPushClient } from '../services/cloud/capacitor-push-client';
 import { LiveUpdateClient } from '../services/cloud/live-update-client';
+import { PushClient } from '../services/cloud/push-client';
 import { ModelPrismatelTypeService } from '../services/model-prismatel-type-service';
 import { PersonalCoachAdviceService } from '../services/coach/personal-coach-advice-service';
 import { PersonalCoachRateListService } from '../services/coach/personal-coach-rate-list-service';
@@ -20,7 +22,6 @@ import { PersonalCoachThemeService } from '../services/coach/personal-coach-them
 import { ProfileManager } from '../services/profile-manager';
 import { ProfileService } from '../services/profile-service';
 import { APP_CONFIG, APP_CONFIG_TOKEN } from './app-config';
-import { cloudSettings } from './cloud-settings';
 import { MyApp } from './my-app';
 import {
   LOGIN_PAGE,
@@ -81,7 +82,9 @@ export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
     AppNavigation,
     { provide: NAVIGATION_TARGETS_TOKEN, useValue: NAVIGATION_TARGETS },
     DeviceShell,
-    { provide: LiveUpdateClient, useFactory: () => new LiveUpdateClient(cloudSettings) },
+    // Both cloud clients take their options from cloudSettings through capacitor.config.ts.
+    { provide: PushClient, useFactory: () => new CapacitorPushClient() },
+    { provide: LiveUpdateClient, useFactory: () => new LiveUpdateClient() },
     { provide: LOCALE_ID, useValue: 'en-US' },
     provideZoneChangeDetection(),
     provideHttpClient(),
