@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AdviceList } from '../../../components/advice-list/advice-list';
 import { PersonalCoachListAdvice } from '../../../models/personal-coach-list-advice';
+import { Identifier } from '../../../models/same-identifier';
 import { PersonalCoachRateListService } from '../../../services/coach/personal-coach-rate-list-service';
 import { LoadingOverlayService } from '../../../services/loading-overlay';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
@@ -31,7 +32,7 @@ export class PersonalCoachRateListPage implements OnInit {
 
   ngOnInit(): void {
     this.loading.present();
-    this.personalCoachRateListService.getAdviceList(this.profileManager.profile.user.id).then(
+    this.personalCoachRateListService.getAdviceList(this.profileManager.profile.user.id as Identifier).then(
       (data) => {
         // A reply without data is no list at all: nothing shows beneath the heading.
         this.listRecentAdvices = data !== null && typeof data === 'object' ? data : {};
