@@ -264,7 +264,7 @@ describe('MyApp', () => {
   });
 
   describe('menu actions', () => {
-    it("close the menu, then replace the stack with the entry's page", async () => {
+    it('close the menu, then replace the stack with the entry’s page', async () => {
       const app = create();
       app.openPage(app.pages.model);
       app.openPage(app.loginPage);
