@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig, devices } from '@playwright/test';
 
+import type { DeviceOptions } from './e2e/native-shell/device-test';
+
 /** Debian's Chromium (or CHROME_PATH); Playwright's own browser only where no other is found. */
 function chromiumPath(): string | undefined {
   if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
@@ -31,7 +33,10 @@ const launchOptions = {
   ],
 };
 
-export default defineConfig({
+/** The tests that run the app inside the emulated native shell; the others run it in a plain browser. */
+const DEVICE_TESTS = '**/device/**/*.e2e.ts';
+
+export default defineConfig<DeviceOptions>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
@@ -50,11 +55,23 @@ export default defineConfig({
   projects: [
     {
       name: 'android',
+      testIgnore: DEVICE_TESTS,
       use: { ...devices['Pixel 7'], browserName: 'chromium', launchOptions },
     },
     {
       name: 'iphone',
+      testIgnore: DEVICE_TESTS,
       use: { ...devices['iPhone 14'], browserName: 'chromium', launchOptions },
+    },
+    {
+      name: 'android-device',
+      testMatch: DEVICE_TESTS,
+      use: { ...devices['Pixel 7'], browserName: 'chromium', launchOptions, nativePlatform: 'android' },
+    },
+    {
+      name: 'ios-device',
+      testMatch: DEVICE_TESTS,
+      use: { ...devices['iPhone 14'], browserName: 'chromium', launchOptions, nativePlatform: 'ios' },
     },
   ],
   webServer: [

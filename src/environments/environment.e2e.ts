@@ -12,6 +12,4 @@ export const environment: BuildSettings = {
   digitalSynthesisSuffix: 'prismatel-app-v01',
   makerSite: 'https://www.prismatel.com',
   cloud: { appId: '5f3a9c21', senderId: '418203957716' },
-  pushBridge: true,
-  hardwareBackButton: true,
 };
