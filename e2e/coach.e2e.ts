@@ -383,13 +383,23 @@ test.describe('bad replies', () => {
     });
   }
 
-  test('advice list without data: the heading alone', async ({ page, coach, consoleLog }) => {
-    await coach.fault({ route: 'userAdvice', kind: 'noData', times: 1 });
+  for (const kind of ['noData', 'noList'] as const) {
+    test(`advice list (${kind}): the heading alone`, async ({ page, coach, consoleLog }) => {
+      await coach.fault({ route: 'userAdvice', kind, times: 1 });
+      await openCoach(page, claire);
+      await openTheme(page, 'Motivation');
+      await expect(themePage(page).locator('advice-list .advice-heading')).toHaveText('Conseils :');
+      await expect.poll(() => consoleLog.texts().some((t) => t.startsWith('personalCoachListAdvice: '))).toBe(true);
+      await expect(themePage(page).locator('advice-list ion-item, advice-list .no-advice')).toHaveCount(0);
+      expect(errorFree(consoleLog)).toEqual([]);
+    });
+  }
+
+  test('an advice list without its envelope is read as the list itself', async ({ page, coach }) => {
+    await coach.fault({ route: 'userAdvice', kind: 'bare', times: 1 });
     await openCoach(page, claire);
     await openTheme(page, 'Motivation');
-    await consoleLog.waitFor('personalCoachListAdvice: undefined');
-    await expect(themePage(page).locator('advice-list ion-item, advice-list .no-advice')).toHaveCount(0);
-    expect(errorFree(consoleLog)).toEqual([]);
+    await expect(themePage(page).locator('ion-item.advice-row')).toHaveCount(receivedThrough(claire).length);
   });
 
   test('an advice that cannot be read leaves empty texts and asks for no ratings', async ({
@@ -432,6 +442,31 @@ test.describe('bad replies', () => {
     await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
     await expect(advicePage(page).locator('.user-rating', { hasText: 'Pas encore essayé' })).toBeVisible();
     expect((await byRoute(coach, 'sendRating')).map((r) => r.form?.['create_new_rating'])).toEqual(['true', 'true']);
+    expect(errorFree(consoleLog)).toEqual([]);
+  });
+
+  test('ratings without their list show the average alone; a failed ratings reply changes nothing', async ({
+    page,
+    coach,
+    consoleLog,
+  }) => {
+    await coach.fault({ route: 'adviceRatings', kind: 'noList', times: 1 });
+    await openCoach(page, claire);
+    await openTheme(page, 'Motivation');
+    const advice = unratedAdvice(claire);
+    const date = receivedThrough(claire).find((r) => same(r.advice_id, advice.id))!.reception_date;
+    await openAdviceFromTheme(page, date);
+    const panel = advicePage(page).locator('.user-ratings-section');
+    await expect(panel.locator('.average-row')).toBeVisible();
+    await expect(panel.locator('.user-rating, .no-ratings')).toHaveCount(0);
+    await expect(advicePage(page).locator('.rating-form')).toBeVisible();
+
+    await back(page);
+    await coach.fault({ route: 'adviceRatings', kind: 'notJson', times: 1 });
+    await openAdviceFromTheme(page, date);
+    await expect(advicePage(page).locator('.theme-name')).toHaveText(advice.name);
+    await expect.poll(async () => (await byRoute(coach, 'adviceRatings')).length).toBe(2);
+    await expect(advicePage(page).locator('.rating-form, .user-ratings-section')).toHaveCount(0);
     expect(errorFree(consoleLog)).toEqual([]);
   });
 
