@@ -182,9 +182,13 @@ export async function openMenu(page: Page): Promise<void> {
   await expect(sideMenu(page).getByRole('list')).toBeInViewport({ ratio: 1 });
 }
 
-/** Chooses an entry of the side menu: the menu closes and the entry's page comes on screen. */
+/**
+ * Chooses an entry of the side menu, opening it first unless it is open already (the automatic
+ * sign-in opens it): the menu closes and the entry's page comes on screen.
+ */
 export async function chooseMenuEntry(page: Page, title: string | RegExp): Promise<void> {
-  await openMenu(page);
+  if (await sideMenu(page).isVisible()) await expect(sideMenu(page).getByRole('list')).toBeInViewport({ ratio: 1 });
+  else await openMenu(page);
   await menuEntry(page, title).click();
   await expect(sideMenu(page)).toBeHidden();
 }

@@ -32,7 +32,7 @@ export class Device {
   }
 
   /** The calls made to a plugin (and method), oldest first, across starts of the app. */
-  calls(pluginId: string, methodName?: string): RecordedCall[] {
+  calls(pluginId?: string, methodName?: string): RecordedCall[] {
     return this.shell.calls(pluginId, methodName);
   }
 
