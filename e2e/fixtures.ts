@@ -173,6 +173,8 @@ export async function expectAlert(
 /** Taps beside the alert on screen: it closes without either button's action. */
 export async function tapBesideAlert(page: Page): Promise<void> {
   await expect(alerts(page)).toHaveCount(1);
+  // Once its buttons would take a tap, the alert has finished coming in and takes one beside it too.
+  await alerts(page).getByRole('button').first().click({ trial: true });
   await page.mouse.click(8, 8);
 }
 

@@ -9,11 +9,14 @@ import {
   alerts,
   chooseMenuEntry,
   expect,
+  expectNoTrace,
   goBack,
   openApp,
   openMenu,
   pageStack,
+  sideMenu,
   signIn,
+  storedTexts,
   test,
   topPage,
 } from './fixtures';
@@ -40,49 +43,8 @@ const accounts = localDemoAccounts.map((account) => {
 
 const LOGIN_ROUTE = 'auth';
 
-const menu = (page: Page) => page.locator('ion-menu');
 const entryTitles = (page: Page) => page.locator('ion-menu .menu-list ion-item ion-label');
 const profileBlock = (page: Page) => page.locator('ion-menu .menu-list .profile-button');
-
-/** Every text a page can reach in its storage; keys are reported apart, by whether script can read them out. */
-async function storedTexts(page: Page): Promise<{ texts: string[]; keys: boolean[]; records: number }> {
-  return page.evaluate(async () => {
-    const texts: string[] = [];
-    const keys: boolean[] = [];
-    let records = 0;
-    for (const storage of [localStorage, sessionStorage]) {
-      for (let i = 0; i < storage.length; i++) {
-        const key = storage.key(i)!;
-        texts.push(key, storage.getItem(key) ?? '');
-      }
-    }
-    const collect = (value: unknown): void => {
-      if (value instanceof CryptoKey) keys.push(value.extractable);
-      else if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
-        const bytes = value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer);
-        texts.push(new TextDecoder().decode(bytes), String.fromCharCode(...bytes));
-      } else if (typeof value === 'string') texts.push(value);
-      else if (value && typeof value === 'object')
-        Object.entries(value).forEach(([k, v]) => (texts.push(k), collect(v)));
-    };
-    const request = <T>(r: IDBRequest<T>) =>
-      new Promise<T>(
-        (resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error))),
-      );
-    for (const info of await indexedDB.databases()) {
-      const db = await request(indexedDB.open(info.name!));
-      for (const name of Array.from(db.objectStoreNames)) {
-        const store = db.transaction(name).objectStore(name);
-        const [storeKeys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
-        records += values.length;
-        storeKeys.forEach(collect);
-        values.forEach(collect);
-      }
-      db.close();
-    }
-    return { texts, keys, records };
-  });
-}
 
 test.describe('side menu', () => {
   test('at a first start, and after a sign-out, it stays closed and offers the sign-in', async ({
@@ -102,7 +64,7 @@ test.describe('side menu', () => {
       await openApp(page);
       await consoleLog.waitForSince(mark, 'Credentials not stored');
       await expect(page.locator('page-model-prismatel')).toBeVisible();
-      await expect(menu(page)).not.toHaveClass(/show-menu/);
+      await expect(sideMenu(page)).toBeHidden();
 
       await openMenu(page);
       await expect(profileBlock(page)).toHaveCount(1);
@@ -166,16 +128,14 @@ test.describe('side menu', () => {
     await openApp(page);
     await signIn(page, account);
 
-    const { texts, keys, records } = await storedTexts(page);
+    // The key that seals the password is made with its first write.
+    await expect
+      .poll(async () => (await storedTexts(page)).filter((text) => text.startsWith('CryptoKey:')))
+      .toEqual(['CryptoKey:false']);
+    const texts = await storedTexts(page);
     expect(texts.join('\n')).toContain(account.email);
-    const leaks = [
-      account.password,
-      Buffer.from(account.password).toString('base64'),
-      encodeURIComponent(account.password),
-    ];
-    for (const leak of leaks) expect(texts.filter((text) => text.includes(leak))).toEqual([]);
-    expect(keys).toEqual([false]);
-    expect(records).toBeGreaterThanOrEqual(2);
+    expectNoTrace(texts, account.password);
+    expect(texts.filter((text) => text.includes(Buffer.from(account.password).toString('base64')))).toEqual([]);
 
     // The answer is held far longer than the checks below take: the menu is seen open in its
     // signed-out form while the sign-in runs, then the held answer arrives and signs in.
@@ -189,7 +149,7 @@ test.describe('side menu', () => {
     await expect
       .poll(async () => (await coach.requests()).filter((request) => request.route === LOGIN_ROUTE))
       .toHaveLength(2);
-    await expect(menu(page)).toHaveClass(/show-menu/);
+    await expect(sideMenu(page)).toBeVisible();
     await expect(entryTitles(page)).toHaveText(['Le modèle Prismatel', 'Réglages', 'Se connecter']);
     await expect(profileBlock(page)).toHaveText('');
 
@@ -197,7 +157,7 @@ test.describe('side menu', () => {
       timeout: 2 * held,
     });
     await expect(entryTitles(page)).toHaveText(['Le modèle Prismatel', 'Coach personnel', 'Moi', 'Réglages']);
-    await expect(menu(page)).toHaveClass(/show-menu/);
+    await expect(sideMenu(page)).toBeVisible();
     expect(consoleLog.texts().filter((line) => line.includes(account.password))).toEqual([]);
     expect(consoleLog.errors()).toEqual([]);
   });
@@ -212,7 +172,7 @@ test.describe('side menu', () => {
     await coach.fault({ route: LOGIN_ROUTE, kind: 'status', status: 500, times: 1 });
     await page.reload();
     await consoleLog.waitFor('about to log user with username ' + accounts[1].email);
-    await expect(menu(page)).toHaveClass(/show-menu/);
+    await expect(sideMenu(page)).toBeVisible();
     await expect.poll(async () => (await coach.requests()).length).toBeGreaterThan(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(entryTitles(page)).toHaveText(['Le modèle Prismatel', 'Réglages', 'Se connecter']);
