@@ -1,3 +1,4 @@
+/// <reference types="@capawesome/capacitor-live-update" />
 import type { CapacitorConfig } from '@capacitor/cli';
 import type { PresentationOption } from '@capacitor/push-notifications';
 
