@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { chromiumPath } from './tools/chromium-path';
 import type { DeviceOptions } from './e2e/native-shell/device-test';
+import { chromiumPath } from './tools/chromium-path';
 
 export const APP_URL = 'http://127.0.0.1:8200';
 export const COACHING_SERVICE_URL = 'http://127.0.0.1:8201';

@@ -25,6 +25,8 @@ const BASE_METHODS: Record<string, ReturnType> = {
   requestPermissions: 'promise',
 };
 
+const LISTENER_METHODS = ['addListener', 'removeListener'];
+
 /** Every method of a plugin's header, the base ones first. */
 export function pluginMethods(plugin: NativePlugin, platform: NativePlatform): Record<string, ReturnType> {
   return { ...BASE_METHODS, ...plugin.methods(platform) };
@@ -44,7 +46,12 @@ function header(plugin: NativePlugin, platform: NativePlatform): { name: string;
 function pluginScript(plugins: readonly NativePlugin[], platform: NativePlatform): string {
   const stubs = plugins.map((plugin) => {
     const id = JSON.stringify(plugin.name);
-    const methods = Object.entries(plugin.methods(platform)).map(([name, rtype]) => {
+    // Android writes a stub for every method but the two listener ones; iOS for the plugin's own and removeAllListeners.
+    const stubbed =
+      platform === 'android'
+        ? Object.entries(pluginMethods(plugin, platform)).filter(([name]) => !LISTENER_METHODS.includes(name))
+        : Object.entries({ removeAllListeners: 'promise', ...plugin.methods(platform) });
+    const methods = stubbed.map(([name, rtype]) => {
       const method = JSON.stringify(name);
       if (rtype === 'promise')
         return `t[${method}] = function(_options) { return w.Capacitor.nativePromise(${id}, ${method}, _options); };`;
