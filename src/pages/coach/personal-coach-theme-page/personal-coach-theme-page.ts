@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AdviceList } from '../../../components/advice-list/advice-list';
 import { COLOR_TABLE } from '../../../models/color-table';
 import { ColorEntry } from '../../../models/color-entry';
+import { COLOR_TABLE } from '../../../models/color-table';
 import { PersonalCoachListAdvice } from '../../../models/personal-coach-list-advice';
 import { PersonalCoachTheme } from '../../../models/personal-coach-theme';
 import { Identifier, sameIdentifier } from '../../../models/same-identifier';
