@@ -10,7 +10,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AdviceList } from '../../../components/advice-list/advice-list';
-import { COLOR_TABLE } from '../../../models/color-table';
 import { ColorEntry } from '../../../models/color-entry';
 import { COLOR_TABLE } from '../../../models/color-table';
 import { PersonalCoachListAdvice } from '../../../models/personal-coach-list-advice';
