@@ -445,7 +445,7 @@ test.describe('sign-in page', () => {
       });
       expect(look).toEqual({
         image: expect.stringMatching(/^url\(".*\/assets\/images\/logo-prismatel\.png"\)$/),
-        // Chromium writes the computed "70% auto" as "70%" from version 150 on.
+        // Chromium versions differ in whether they spell out the implied "auto".
         size: expect.stringMatching(/^70%( auto)?$/),
         position: '50% 50%',
       });
