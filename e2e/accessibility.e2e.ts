@@ -119,6 +119,42 @@ const SCREENS: Screen[] = [
     title: { heading: 'Réglages', button: ROOT },
   },
   { name: 'the legal notice', open: openLegalNotice, title: { heading: 'Mentions légales', button: PUSHED } },
+  {
+    name: 'the hour picker of the settings',
+    as: claire,
+    open: async (page) => {
+      await openSettings(page);
+      await page.locator('settings-page ion-select.advice-hour').click();
+      await expect(page.locator('ion-alert')).toBeVisible();
+    },
+  },
+  {
+    name: 'the alert of a refused sign-in',
+    open: async (page) => {
+      await openFromMenu(page, 'Se connecter');
+      await page.locator('login-page input[placeholder="Email"]').fill('personne@exemple.fr');
+      await page.locator('login-page input[placeholder="Password"]').fill('x');
+      await page.getByRole('button', { name: 'Se connecter' }).click();
+      await expect(page.locator('ion-alert')).toBeVisible();
+    },
+  },
+  {
+    name: 'the toast of locked colours',
+    as: lea,
+    open: async (page) => {
+      await openProfile(page);
+      await page.locator('profile-page ion-button.profile-color-primary').click();
+      await expect(page.locator('ion-toast')).toBeVisible();
+    },
+  },
+  {
+    name: 'the exit confirmation',
+    open: async (page) => {
+      // The hardware back button at a root page, as the native shell reports it.
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expect(page.locator('ion-alert')).toBeVisible();
+    },
+  },
 ];
 
 /** The scrolling area of a page of text, and how to reach it. */

@@ -42,10 +42,20 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-/** Runs axe over the whole screen as it is now and fails on any violation but the accepted contrast. */
+/** What covers the page: a dialog, a sheet, a spinner or the open side menu. */
+const COVERING = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-menu.show-menu';
+
+/**
+ * Runs axe over the whole screen as it is now and fails on any violation but the accepted contrast.
+ * Beyond axe: no icon button keeps Ionic's English name, and a page that nothing covers has its
+ * title as its one first-level heading.
+ */
 export async function expectNoA11yViolations(page: Page): Promise<void> {
   await settled(page);
   const results = await new AxeBuilder({ page }).analyze();
   const violations = results.violations.map(withoutAcceptedContrast).filter((violation) => violation.nodes.length);
   expect(violations.map(describe), 'accessibility violations').toEqual([]);
+  await expect(page.getByRole('button', { name: /^(menu|back)$/i }), 'buttons with English names').toHaveCount(0);
+  if ((await page.locator(COVERING).count()) === 0)
+    await expect(page.getByRole('heading', { level: 1 }), 'first-level headings').toHaveCount(1);
 }
