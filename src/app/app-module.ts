@@ -13,6 +13,10 @@ import { DeviceShell } from '../services/device-shell';
 import { KeyValueStore } from '../services/key-value-store';
 import { LiveUpdateClient } from '../services/cloud/live-update-client';
 import { ModelPrismatelTypeService } from '../services/model-prismatel-type-service';
+import { PersonalCoachAdviceService } from '../services/coach/personal-coach-advice-service';
+import { PersonalCoachRateListService } from '../services/coach/personal-coach-rate-list-service';
+import { PersonalCoachService } from '../services/coach/personal-coach-service';
+import { PersonalCoachThemeService } from '../services/coach/personal-coach-theme-service';
 import { ProfileManager } from '../services/profile-manager';
 import { ProfileService } from '../services/profile-service';
 import { APP_CONFIG, APP_CONFIG_TOKEN } from './app-config';
@@ -62,6 +66,10 @@ export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
     ProfileManager,
     ProfileService,
     ModelPrismatelTypeService,
+    PersonalCoachService,
+    PersonalCoachThemeService,
+    PersonalCoachAdviceService,
+    PersonalCoachRateListService,
     AppNavigation,
     { provide: NAVIGATION_TARGETS_TOKEN, useValue: NAVIGATION_TARGETS },
     DeviceShell,

@@ -19,7 +19,7 @@ import { ProfileManager } from '../services/profile-manager';
 import { APP_CONFIG } from './app-config';
 import { MYSELF_PRISMATEL_PAGE, PROFILE_PAGE, SETTINGS_PAGE } from '../services/navigation/navigation-targets';
 
-/** One entry of the side menu; an entry whose page is not part of the app yet has no component. */
+/** One entry of the side menu; an entry without a page to open has no component. */
 export interface MenuEntry {
   title: string;
   icon: string;
@@ -73,7 +73,6 @@ export class MyApp implements AfterViewInit {
 
     void this.platform.ready().then(() => this.onPlatformReady());
 
-    // Entries without a component join with their pages' issues.
     this.pages = {
       model: {
         title: 'Le modèle Prismatel',
