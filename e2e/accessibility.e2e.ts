@@ -2,19 +2,13 @@ import { Locator, Page } from '@playwright/test';
 
 import { localDemoAccounts } from '../src/environments/local-demo-accounts';
 import { expectNoA11yViolations } from './accessibility';
-import { DemoAccount, expect, openApp, openMenu, signIn, test } from './fixtures';
+import { DemoAccount, chooseMenuEntry, expect, openApp, openMenu, signIn, test } from './fixtures';
 
 const claire = localDemoAccounts[0];
 const lea = localDemoAccounts[2];
 
 const ROOT = 'Ouvrir le menu';
 const PUSHED = 'Retour';
-
-async function openFromMenu(page: Page, title: string): Promise<void> {
-  await openMenu(page);
-  await page.locator('ion-menu ion-item', { hasText: title }).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
 
 async function openColourType(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: `Le type ${name}` }).click();
@@ -29,7 +23,7 @@ async function openPrivateBlue(page: Page): Promise<void> {
 }
 
 async function openMyselfTab(page: Page, tab: string): Promise<void> {
-  await openFromMenu(page, 'Moi');
+  await chooseMenuEntry(page, 'Moi');
   await page.locator('page-myself-prismatel ion-tab-button', { hasText: tab }).click();
   await expect(page.locator('page-myself-prismatel ion-tab-button', { hasText: tab })).toHaveClass(/tab-selected/);
 }
@@ -41,7 +35,7 @@ async function openProfile(page: Page): Promise<void> {
 }
 
 async function openSettings(page: Page): Promise<void> {
-  await openFromMenu(page, 'Réglages');
+  await chooseMenuEntry(page, 'Réglages');
   await expect(page.locator('settings-page')).toBeVisible();
 }
 
@@ -78,7 +72,7 @@ const SCREENS: Screen[] = [
   {
     name: 'the sign-in page',
     open: async (page) => {
-      await openFromMenu(page, 'Se connecter');
+      await chooseMenuEntry(page, 'Se connecter');
       await expect(page.locator('login-page')).toBeVisible();
     },
     title: { heading: 'Connexion', button: ROOT },
@@ -131,7 +125,7 @@ const SCREENS: Screen[] = [
   {
     name: 'the alert of a refused sign-in',
     open: async (page) => {
-      await openFromMenu(page, 'Se connecter');
+      await chooseMenuEntry(page, 'Se connecter');
       await page.locator('login-page input[placeholder="Email"]').fill('personne@exemple.fr');
       await page.locator('login-page input[placeholder="Password"]').fill('x');
       await page.getByRole('button', { name: 'Se connecter' }).click();
