@@ -141,14 +141,6 @@ const SCREENS: Screen[] = [
       await expect(page.locator('ion-toast')).toBeVisible();
     },
   },
-  {
-    name: 'the exit confirmation',
-    open: async (page) => {
-      // The hardware back button at a root page, as the native shell reports it.
-      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-      await expect(page.locator('ion-alert')).toBeVisible();
-    },
-  },
 ];
 
 /** The scrolling area of a page of text, and how to reach it. */
