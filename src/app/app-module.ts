@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { LOCALE_ID, NgModule, Type, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { isPlatform } from '@ionic/core/components';
 
 import { ModelPrismatelPage } from '../pages/model/model-prismatel-page/model-prismatel-page';
@@ -21,6 +20,7 @@ import { ProfileService } from '../services/profile-service';
 import { APP_CONFIG, APP_CONFIG_TOKEN } from './app-config';
 import { cloudSettings } from './cloud-settings';
 import { MyApp } from './my-app';
+import { provideIonic } from './provide-ionic';
 import {
   LOGIN_PAGE,
   MODEL_PRISMATEL_TYPE_PAGE,
@@ -76,7 +76,7 @@ export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
     { provide: LOCALE_ID, useValue: 'en-US' },
     provideZoneChangeDetection(),
     provideHttpClient(),
-    provideIonicAngular({
+    provideIonic({
       useSetInputAPI: true,
       swipeBackEnabled: false,
       // iOS headers only: the Android look shows an arrow without text.

@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, Type, inject, viewChild } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -15,6 +14,7 @@ import { CredentialStore } from '../services/credential-store/credential-store';
 import { DeviceShell } from '../services/device-shell';
 import { KeyValueStore } from '../services/key-value-store';
 import { LiveUpdateClient } from '../services/cloud/live-update-client';
+import { OverlayLoader } from '../services/overlay-loader';
 import { ProfileManager } from '../services/profile-manager';
 import { APP_CONFIG } from './app-config';
 import { MYSELF_PRISMATEL_PAGE, PROFILE_PAGE, SETTINGS_PAGE } from '../services/navigation/navigation-targets';
@@ -46,7 +46,7 @@ export const NAVIGATION_BACK_PRIORITY = 10;
 export class MyApp implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly menu = inject(MenuController);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayLoader);
   private readonly navigation = inject(AppNavigation);
   protected readonly profileManager = inject(ProfileManager);
   private readonly liveUpdate = inject(LiveUpdateClient);
@@ -123,7 +123,9 @@ export class MyApp implements AfterViewInit {
     // Raised before the alert exists, so a quick second press finds it raised.
     this.popupQuitDisplayed = true;
     try {
-      const alert = await this.alerts.create({
+      const alert = await (
+        await this.overlays.alerts()
+      ).create({
         header: "Quitter l'application",
         message: "Voulez-vous vraiment quitter l'application ?",
         // No "cancel" role: Ionic would run that button's handler on a tap beside the alert too.
