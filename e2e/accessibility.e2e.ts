@@ -114,6 +114,25 @@ const SCREENS: Screen[] = [
   },
   { name: 'the legal notice', open: openLegalNotice, title: { heading: 'Mentions légales', button: PUSHED } },
   {
+    name: 'the coach themes',
+    as: claire,
+    open: async (page) => {
+      await chooseMenuEntry(page, 'Coach personnel');
+      await expect(page.locator('personal-coach-page ion-item.theme-item').first()).toBeVisible();
+    },
+    title: { heading: 'Coach personnel', button: ROOT },
+  },
+  {
+    name: 'a coach theme',
+    as: claire,
+    open: async (page) => {
+      await chooseMenuEntry(page, 'Coach personnel');
+      await page.locator('personal-coach-page ion-item.theme-item').first().click();
+      await expect(page.locator('personal-coach-theme-page .prismatel-subtitle')).not.toBeEmpty();
+    },
+    title: { heading: 'Coach personnel', button: PUSHED },
+  },
+  {
     name: 'the hour picker of the settings',
     as: claire,
     open: async (page) => {

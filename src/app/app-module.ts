@@ -9,7 +9,9 @@ import { AppNavigation } from '../services/navigation/app-navigation';
 import { CredentialStore } from '../services/credential-store/credential-store';
 import { DeviceShell } from '../services/device-shell';
 import { KeyValueStore } from '../services/key-value-store';
+import { CapacitorPushClient } from '../services/cloud/capacitor-push-client';
 import { LiveUpdateClient } from '../services/cloud/live-update-client';
+import { PushClient } from '../services/cloud/push-client';
 import { ModelPrismatelTypeService } from '../services/model-prismatel-type-service';
 import { PersonalCoachAdviceService } from '../services/coach/personal-coach-advice-service';
 import { PersonalCoachRateListService } from '../services/coach/personal-coach-rate-list-service';
@@ -18,7 +20,6 @@ import { PersonalCoachThemeService } from '../services/coach/personal-coach-them
 import { ProfileManager } from '../services/profile-manager';
 import { ProfileService } from '../services/profile-service';
 import { APP_CONFIG, APP_CONFIG_TOKEN } from './app-config';
-import { cloudSettings } from './cloud-settings';
 import { MyApp } from './my-app';
 import { provideIonic } from './provide-ionic';
 import {
@@ -29,6 +30,10 @@ import {
   MYSELF_MY_COLORS_PAGE,
   MYSELF_PRISMATEL_PAGE,
   NAVIGATION_TARGETS_TOKEN,
+  PERSONAL_COACH_ADVICE_PAGE,
+  PERSONAL_COACH_PAGE,
+  PERSONAL_COACH_RATE_LIST_PAGE,
+  PERSONAL_COACH_THEME_PAGE,
   PRIVACY_POLICY_PAGE,
   PROFILE_PAGE,
   SETTINGS_PAGE,
@@ -45,10 +50,14 @@ export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
   UPDATE_PAGE,
   ModelPrismatelPage,
   MODEL_PRISMATEL_TYPE_PAGE,
+  PERSONAL_COACH_PAGE,
+  PERSONAL_COACH_THEME_PAGE,
+  PERSONAL_COACH_ADVICE_PAGE,
   MYSELF_PRISMATEL_PAGE,
   MYSELF_MY_COLORS_PAGE,
   MYSELF_BILAN_PAGE,
   MYSELF_DIGITAL_PAGE,
+  PERSONAL_COACH_RATE_LIST_PAGE,
   SETTINGS_PAGE,
   PRIVACY_POLICY_PAGE,
   PROFILE_PAGE,
@@ -72,7 +81,9 @@ export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
     AppNavigation,
     { provide: NAVIGATION_TARGETS_TOKEN, useValue: NAVIGATION_TARGETS },
     DeviceShell,
-    { provide: LiveUpdateClient, useFactory: () => new LiveUpdateClient(cloudSettings) },
+    // Both cloud clients take their options from cloudSettings through capacitor.config.ts.
+    { provide: PushClient, useFactory: () => new CapacitorPushClient() },
+    { provide: LiveUpdateClient, useFactory: () => new LiveUpdateClient() },
     { provide: LOCALE_ID, useValue: 'en-US' },
     provideZoneChangeDetection(),
     provideHttpClient(),
