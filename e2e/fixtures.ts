@@ -128,12 +128,12 @@ export interface DemoAccount {
 }
 
 /**
- * The accessible names of the framework's icon-only buttons: the header's menu button and the
- * back button of a pushed page (on iOS it reads "Retour", the text beside its arrow).
+ * The accessible names of the framework's icon-only buttons, French in both looks: the header's
+ * menu button and the back button of a pushed page.
  */
 export const BUTTON_NAMES = {
-  menu: /^(menu|Ouvrir le menu)$/,
-  back: /^(back|Retour)$/,
+  menu: /^Ouvrir le menu$/,
+  back: /^Retour$/,
 };
 
 /** The pages of the navigation stack, bottom first. */
