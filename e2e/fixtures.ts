@@ -21,6 +21,11 @@ export class CoachingService {
     await this.control('POST', 'reset');
   }
 
+  /** Serves this data (shaped like the demo data) until the next reset. */
+  async seed(data: unknown): Promise<void> {
+    await this.control('POST', 'seed', data);
+  }
+
   async requests(): Promise<RecordedRequest[]> {
     return (await this.control('GET', 'requests')) as RecordedRequest[];
   }
@@ -145,4 +150,54 @@ export async function signIn(page: Page, account: Pick<DemoAccount, 'email' | 'p
   await login.locator('ion-button', { hasText: 'Se connecter' }).click();
   await expect(page.locator('page-model-prismatel')).toBeVisible();
   await expect(login).toHaveCount(0);
+}
+
+/** Every text that script in the page can read from its storage, binary values decoded as text. */
+export async function storedTexts(page: Page, { webStorage = true } = {}): Promise<string[]> {
+  return page.evaluate(async (webStorage) => {
+    const texts: string[] = [];
+    const collect = async (value: unknown, depth = 0): Promise<void> => {
+      if (depth > 20 || value === null || value === undefined) return;
+      if (typeof value === 'string') texts.push(value);
+      else if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+        texts.push(String(value));
+      else if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+        const bytes =
+          value instanceof ArrayBuffer
+            ? new Uint8Array(value)
+            : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+        texts.push(new TextDecoder().decode(bytes), Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+      } else if (value instanceof Blob) await collect(await value.arrayBuffer(), depth + 1);
+      else if (typeof CryptoKey !== 'undefined' && value instanceof CryptoKey)
+        texts.push(`CryptoKey:${value.extractable}`);
+      else if (value instanceof Map) for (const [k, v] of value) await collect([k, v], depth + 1);
+      else if (value instanceof Set) for (const v of value) await collect(v, depth + 1);
+      else if (typeof value === 'object')
+        for (const [k, v] of Object.entries(value)) {
+          texts.push(k);
+          await collect(v, depth + 1);
+        }
+    };
+    for (const storage of webStorage ? [localStorage, sessionStorage] : []) {
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i) ?? '';
+        texts.push(key, storage.getItem(key) ?? '');
+      }
+    }
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>(
+        (resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error))),
+      );
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await request(indexedDB.open(info.name));
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+        await collect(await request(store.getAllKeys()));
+        await collect(await request(store.getAll()));
+      }
+      db.close();
+    }
+    return texts;
+  }, webStorage);
 }

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { localDemoAccounts } from '../src/environments/local-demo-accounts';
-import { CoachingService, RecordedRequest, expect, openApp, openMenu, signIn, test } from './fixtures';
+import { CoachingService, RecordedRequest, expect, openApp, openMenu, signIn, storedTexts, test } from './fixtures';
 
 const LOGIN_ROUTE = 'auth';
 /** Its password holds "&", "=", "+", "%", blanks and accents: anything lost on the way shows. */
@@ -25,56 +25,6 @@ async function openLoginPage(page: Page): Promise<void> {
 async function fillForm(page: Page, email: string, password: string): Promise<void> {
   await emailInput(page).fill(email);
   await passwordInput(page).fill(password);
-}
-
-/** Every text that script in the page can read from its storage, binary values decoded as text. */
-async function storedTexts(page: Page, { webStorage = true } = {}): Promise<string[]> {
-  return page.evaluate(async (webStorage) => {
-    const texts: string[] = [];
-    const collect = async (value: unknown, depth = 0): Promise<void> => {
-      if (depth > 20 || value === null || value === undefined) return;
-      if (typeof value === 'string') texts.push(value);
-      else if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-        texts.push(String(value));
-      else if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
-        const bytes =
-          value instanceof ArrayBuffer
-            ? new Uint8Array(value)
-            : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
-        texts.push(new TextDecoder().decode(bytes), Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
-      } else if (value instanceof Blob) await collect(await value.arrayBuffer(), depth + 1);
-      else if (typeof CryptoKey !== 'undefined' && value instanceof CryptoKey)
-        texts.push(`CryptoKey:${value.extractable}`);
-      else if (value instanceof Map) for (const [k, v] of value) await collect([k, v], depth + 1);
-      else if (value instanceof Set) for (const v of value) await collect(v, depth + 1);
-      else if (typeof value === 'object')
-        for (const [k, v] of Object.entries(value)) {
-          texts.push(k);
-          await collect(v, depth + 1);
-        }
-    };
-    for (const storage of webStorage ? [localStorage, sessionStorage] : []) {
-      for (let i = 0; i < storage.length; i++) {
-        const key = storage.key(i) ?? '';
-        texts.push(key, storage.getItem(key) ?? '');
-      }
-    }
-    const request = <T>(r: IDBRequest<T>) =>
-      new Promise<T>(
-        (resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error))),
-      );
-    for (const info of await indexedDB.databases()) {
-      if (!info.name) continue;
-      const db = await request(indexedDB.open(info.name));
-      for (const storeName of Array.from(db.objectStoreNames)) {
-        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
-        await collect(await request(store.getAllKeys()));
-        await collect(await request(store.getAll()));
-      }
-      db.close();
-    }
-    return texts;
-  }, webStorage);
 }
 
 async function signInRequests(coach: CoachingService): Promise<RecordedRequest[]> {
