@@ -370,7 +370,8 @@ test.describe('sign-in page', () => {
       });
       expect(look).toEqual({
         image: expect.stringMatching(/^url\(".*\/assets\/images\/logo-prismatel\.png"\)$/),
-        size: '70% auto',
+        // Chromium versions differ in whether they spell out the implied "auto".
+        size: expect.stringMatching(/^70%( auto)?$/),
         position: '50% 50%',
       });
     }

@@ -13,6 +13,10 @@ import { DeviceShell } from '../services/device-shell';
 import { KeyValueStore } from '../services/key-value-store';
 import { LiveUpdateClient } from '../services/cloud/live-update-client';
 import { ModelPrismatelTypeService } from '../services/model-prismatel-type-service';
+import { PersonalCoachAdviceService } from '../services/coach/personal-coach-advice-service';
+import { PersonalCoachRateListService } from '../services/coach/personal-coach-rate-list-service';
+import { PersonalCoachService } from '../services/coach/personal-coach-service';
+import { PersonalCoachThemeService } from '../services/coach/personal-coach-theme-service';
 import { ProfileManager } from '../services/profile-manager';
 import { ProfileService } from '../services/profile-service';
 import { APP_CONFIG, APP_CONFIG_TOKEN } from './app-config';
@@ -26,6 +30,10 @@ import {
   MYSELF_MY_COLORS_PAGE,
   MYSELF_PRISMATEL_PAGE,
   NAVIGATION_TARGETS_TOKEN,
+  PERSONAL_COACH_ADVICE_PAGE,
+  PERSONAL_COACH_PAGE,
+  PERSONAL_COACH_RATE_LIST_PAGE,
+  PERSONAL_COACH_THEME_PAGE,
   PRIVACY_POLICY_PAGE,
   PROFILE_PAGE,
   SETTINGS_PAGE,
@@ -42,10 +50,14 @@ export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
   UPDATE_PAGE,
   ModelPrismatelPage,
   MODEL_PRISMATEL_TYPE_PAGE,
+  PERSONAL_COACH_PAGE,
+  PERSONAL_COACH_THEME_PAGE,
+  PERSONAL_COACH_ADVICE_PAGE,
   MYSELF_PRISMATEL_PAGE,
   MYSELF_MY_COLORS_PAGE,
   MYSELF_BILAN_PAGE,
   MYSELF_DIGITAL_PAGE,
+  PERSONAL_COACH_RATE_LIST_PAGE,
   SETTINGS_PAGE,
   PRIVACY_POLICY_PAGE,
   PROFILE_PAGE,
@@ -62,6 +74,10 @@ export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
     ProfileManager,
     ProfileService,
     ModelPrismatelTypeService,
+    PersonalCoachService,
+    PersonalCoachThemeService,
+    PersonalCoachAdviceService,
+    PersonalCoachRateListService,
     AppNavigation,
     { provide: NAVIGATION_TARGETS_TOKEN, useValue: NAVIGATION_TARGETS },
     DeviceShell,

@@ -13,8 +13,8 @@ import { LiveUpdateClient } from '../services/cloud/live-update-client';
 import { ProfileManager } from '../services/profile-manager';
 import { Pending, flush } from '../testing/pending';
 import { APP_CONFIG } from './app-config';
-import { MenuEntry, MyApp } from './my-app';
-import { PROFILE_PAGE } from '../services/navigation/navigation-targets';
+import { MyApp } from './my-app';
+import { PERSONAL_COACH_PAGE, PROFILE_PAGE } from '../services/navigation/navigation-targets';
 
 /** One alert as the fake controller made it: its options, and whether it is on screen. */
 class FakeAlert {
@@ -243,12 +243,11 @@ describe('MyApp', () => {
   });
 
   describe('menu actions', () => {
-    it('close the menu, then replace the stack; an entry whose page is not there yet only closes it', async () => {
+    it('close the menu, then replace the stack with the entry’s page', async () => {
       const app = create();
       app.openPage(app.pages.model);
       app.openPage(app.loginPage);
-      const pending: MenuEntry = app.pages.coach;
-      app.openPage(pending);
+      app.openPage(app.pages.coach);
       await flush();
       expect(calls.filter((c) => !c.startsWith('log'))).toEqual([
         'menu close',
@@ -256,6 +255,7 @@ describe('MyApp', () => {
         'menu close',
         'setRoot ' + APP_CONFIG.loginPage.name,
         'menu close',
+        'setRoot ' + PERSONAL_COACH_PAGE.name,
       ]);
     });
 

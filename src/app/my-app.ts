@@ -17,13 +17,18 @@ import { KeyValueStore } from '../services/key-value-store';
 import { LiveUpdateClient } from '../services/cloud/live-update-client';
 import { ProfileManager } from '../services/profile-manager';
 import { APP_CONFIG } from './app-config';
-import { MYSELF_PRISMATEL_PAGE, PROFILE_PAGE, SETTINGS_PAGE } from '../services/navigation/navigation-targets';
+import {
+  MYSELF_PRISMATEL_PAGE,
+  PERSONAL_COACH_PAGE,
+  PROFILE_PAGE,
+  SETTINGS_PAGE,
+} from '../services/navigation/navigation-targets';
 
-/** One entry of the side menu; an entry whose page is not part of the app yet has no component. */
+/** One entry of the side menu. */
 export interface MenuEntry {
   title: string;
   icon: string;
-  component: NavTarget | null;
+  component: NavTarget;
 }
 
 export type MenuKey = 'model' | 'coach' | 'myself' | 'settings';
@@ -55,7 +60,7 @@ export class MyApp implements AfterViewInit {
   private readonly deviceShell = inject(DeviceShell);
   private readonly nav = viewChild.required(IonNav);
 
-  readonly profilePage: NavTarget | null;
+  readonly profilePage: NavTarget;
   readonly rootPage: Type<unknown>;
   readonly loginPage: MenuEntry;
   popupQuitDisplayed: boolean;
@@ -73,14 +78,13 @@ export class MyApp implements AfterViewInit {
 
     void this.platform.ready().then(() => this.onPlatformReady());
 
-    // Entries without a component join with their pages' issues.
     this.pages = {
       model: {
         title: 'Le modèle Prismatel',
         icon: './assets/images/icons/icon_model_qz.png',
         component: APP_CONFIG.rootPage,
       },
-      coach: { title: 'Coach personnel', icon: './assets/images/icons/icon_coach.png', component: null },
+      coach: { title: 'Coach personnel', icon: './assets/images/icons/icon_coach.png', component: PERSONAL_COACH_PAGE },
       myself: { title: 'Moi', icon: './assets/images/icons/icon_home.png', component: MYSELF_PRISMATEL_PAGE },
       settings: { title: 'Réglages', icon: './assets/images/icons/icon_settings.png', component: SETTINGS_PAGE },
     };
@@ -99,12 +103,12 @@ export class MyApp implements AfterViewInit {
 
   openPage(page: MenuEntry): void {
     void this.menu.close();
-    if (page.component) void this.navigation.setRoot(page.component);
+    void this.navigation.setRoot(page.component);
   }
 
   openProfilePage(): void {
     void this.menu.close();
-    if (this.profilePage) void this.navigation.setRoot(this.profilePage);
+    void this.navigation.setRoot(this.profilePage);
   }
 
   registerBackButtonListener(): void {

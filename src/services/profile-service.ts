@@ -7,6 +7,7 @@ import { UserSubscription } from '../models/user-subscription';
 import { dataMember, readFlag } from './coaching-service/api-response';
 import { CoachingServiceClient } from './coaching-service/coaching-service-client';
 import { formBody, formValue } from './coaching-service/form-body';
+import { pathSegment } from './coaching-service/path-segment';
 
 /** A refused sign-in as the service answers it. */
 export interface AuthRefusal {
@@ -154,9 +155,4 @@ function updateBody(user: User): Record<string, unknown> {
     console.warn('Device token is not set when update!' + String(token));
   }
   return body;
-}
-
-/** The user id inside an address path: encoded, so that it can only ever name one segment. */
-function pathSegment(id: unknown): string {
-  return encodeURIComponent(String(id));
 }

@@ -18,7 +18,7 @@ export function isApiPath(pathname: string): boolean {
 /**
  * One API request: recorded, matched to its route, then answered by the route unless a fault set
  * for that route says otherwise. "status" and "notJson" answer without touching the data;
- * "successFalse" and "noData" let the route do its work and spoil only the reply.
+ * "successFalse", "noData", "noList" and "bare" let the route do its work and spoil only the reply.
  */
 export async function handleApiRequest(
   request: IncomingMessage,
@@ -63,5 +63,13 @@ export async function handleApiRequest(
   }
   if (fault?.kind === 'successFalse') envelope = { ...envelope, success: 'false' };
   if (fault?.kind === 'noData') envelope = { success: envelope.success };
-  sendJson(response, 200, envelope);
+  if (fault?.kind === 'noList') envelope = { ...envelope, data: withoutLists(envelope.data) };
+  // A back end that answers with the payload alone, without the envelope.
+  sendJson(response, 200, fault?.kind === 'bare' ? envelope.data : envelope);
+}
+
+/** The data without its list members (user_advice, ratings, user_subscriptions). */
+function withoutLists(data: unknown): unknown {
+  if (data === null || typeof data !== 'object') return data;
+  return Object.fromEntries(Object.entries(data).filter(([, value]) => !Array.isArray(value)));
 }

@@ -77,6 +77,46 @@ describe('faults', () => {
     expect(await subscriptionsOfMarc()).toHaveLength(applied ? 1 : 0);
   });
 
+  it.each([
+    {
+      kind: 'noList',
+      route: 'recentAdvice',
+      send: () => appRequests.recentAdvice(),
+      reply: { success: 'true', data: {} },
+    },
+    {
+      kind: 'noList',
+      route: 'adviceRatings',
+      send: () => appRequests.adviceRatings(),
+      reply: { success: 'true', data: { showRatings: 'true', ratingsAverage: '4.33' } },
+    },
+    {
+      kind: 'bare',
+      route: 'advice',
+      send: () => appRequests.advice(),
+      reply: {
+        id: 201,
+        theme_id: '1',
+        theme_name: 'Motivation',
+        color_id: '2',
+        name: 'Nourrir votre curiosité',
+        category: 'Au quotidien :',
+        description: expect.any(String),
+      },
+    },
+    {
+      kind: 'bare',
+      route: 'recentAdvice',
+      send: () => appRequests.recentAdvice(),
+      reply: { user_advice: [expect.objectContaining({ id: 203 }), expect.objectContaining({ id: '202' })] },
+    },
+  ])('answers a "$kind" fault of $route with the reply spoilt that way', async ({ kind, route, send, reply }) => {
+    await client.control('fault', { route, kind });
+    const answer = await send();
+    expect(answer.status).toBe(200);
+    expect(answer.json).toEqual(reply);
+  });
+
   it('delays a reply by delayMs and then answers normally', async () => {
     await client.control('fault', { route: 'advice', kind: 'delay', delayMs: 300 });
     const started = Date.now();

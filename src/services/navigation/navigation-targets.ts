@@ -49,6 +49,26 @@ export const MYSELF_DIGITAL_PAGE = new PageTarget('MyselfDigitalPage', () =>
   import('../../pages/model/myself-digital-page/myself-digital-page').then((m) => m.MyselfDigitalPage),
 );
 
+export const PERSONAL_COACH_PAGE = new PageTarget('PersonalCoachPage', () =>
+  import('../../pages/coach/personal-coach-page/personal-coach-page').then((m) => m.PersonalCoachPage),
+);
+
+export const PERSONAL_COACH_THEME_PAGE = new PageTarget('PersonalCoachThemePage', () =>
+  import('../../pages/coach/personal-coach-theme-page/personal-coach-theme-page').then((m) => m.PersonalCoachThemePage),
+);
+
+export const PERSONAL_COACH_ADVICE_PAGE = new PageTarget('PersonalCoachAdvicePage', () =>
+  import('../../pages/coach/personal-coach-advice-page/personal-coach-advice-page').then(
+    (m) => m.PersonalCoachAdvicePage,
+  ),
+);
+
+export const PERSONAL_COACH_RATE_LIST_PAGE = new PageTarget('PersonalCoachRateListPage', () =>
+  import('../../pages/coach/personal-coach-rate-list-page/personal-coach-rate-list-page').then(
+    (m) => m.PersonalCoachRateListPage,
+  ),
+);
+
 /** The module's list of the pages that navigation may create; nothing else is pushed or set as root. */
 export const NAVIGATION_TARGETS_TOKEN = new InjectionToken<readonly (Type<unknown> | PageTarget)[]>(
   'NAVIGATION_TARGETS',

@@ -1,0 +1,156 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { Rating } from '../../../components/rating/rating';
+import { AdviceRating } from '../../../models/advice-rating';
+import { AdviceRatings } from '../../../models/advice-ratings';
+import { PersonalCoachAdvice } from '../../../models/personal-coach-advice';
+import { Identifier, sameIdentifier } from '../../../models/same-identifier';
+import { PersonalCoachAdviceService } from '../../../services/coach/personal-coach-advice-service';
+import { LoadingOverlayService } from '../../../services/loading-overlay';
+import { ProfileManager } from '../../../services/profile-manager';
+
+/** One advice, the trainee's own rating of it, and the other trainees' ratings. */
+@Component({
+  selector: 'personal-coach-advice-page',
+  templateUrl: './personal-coach-advice-page.html',
+  styleUrl: './personal-coach-advice-page.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonTextarea,
+    IonButton,
+    IonGrid,
+    IonRow,
+    IonCol,
+    Rating,
+  ],
+})
+export class PersonalCoachAdvicePage implements OnInit {
+  private readonly personalCoachAdviceService = inject(PersonalCoachAdviceService);
+  readonly profileManager = inject(ProfileManager);
+  private readonly loadingOverlays = inject(LoadingOverlayService);
+
+  /** The advice's identifier, pushed as `adviceId`; every request passes it on unchanged. */
+  readonly adviceId = input<Identifier>('');
+
+  personalCoachAdvice: PersonalCoachAdvice = {};
+  adviceRatings: AdviceRatings = { ratings: [] };
+  ratingsAverage: unknown = undefined;
+  ratingsReceived = false;
+  currentUserRating: AdviceRating | undefined = undefined;
+  alreadyRatedByCurrentUser = false;
+  readonly ratingForm = new FormGroup({
+    rate: new FormControl<unknown>('', Validators.required),
+    // The text area's maxlength adds the length check.
+    comment: new FormControl<string | null>(null),
+  });
+  readonly loading = this.loadingOverlays.create();
+
+  ngOnInit(): void {
+    this.loading.present();
+    this.personalCoachAdviceService.getAdviceData(this.adviceId()).then(
+      (advice) => {
+        if (advice !== null && typeof advice === 'object') this.personalCoachAdvice = advice;
+        this.loadRatings();
+        void this.loading.dismiss();
+      },
+      () => void this.loading.dismiss(),
+    );
+  }
+
+  loadRatings(): void {
+    this.personalCoachAdviceService.getAdviceRatings(this.adviceId()).then(
+      (reply) => {
+        if (reply === null || typeof reply !== 'object' || reply.showRatings === 'false') return;
+        const ratings = (reply as { ratings?: unknown }).ratings;
+        // A reply without a list shows neither the list nor the line for an empty one.
+        this.adviceRatings.ratings = Array.isArray(ratings) ? ratings.filter(isRecord) : undefined;
+        this.ratingsAverage = reply.ratingsAverage;
+        this.ratingsReceived = true;
+        if (this.searchCurrentUserRating()) {
+          this.alreadyRatedByCurrentUser = true;
+          // Never over what the trainee has started to change since the last send.
+          if (this.ratingForm.pristine) {
+            const rating = this.currentUserRating!;
+            this.ratingForm.setValue({ rate: rating.rate, comment: rating.comment ?? null });
+          }
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  /** Finds the trainee's own rating among the ratings; when several match, the last one counts. */
+  searchCurrentUserRating(): boolean {
+    const userId = this.profileManager.profile.user.id;
+    let found = false;
+    for (const rating of this.adviceRatings.ratings ?? []) {
+      if (sameIdentifier(rating.user_id, userId)) {
+        this.currentUserRating = rating;
+        found = true;
+      }
+    }
+    return found;
+  }
+
+  sendRating(): void {
+    const { rate, comment } = this.ratingForm.getRawValue();
+    const loading = this.loadingOverlays.show();
+    this.personalCoachAdviceService
+      .sendRating(
+        this.profileManager.profile,
+        this.adviceId(),
+        rate as number | string,
+        comment,
+        this.alreadyRatedByCurrentUser,
+      )
+      .then(
+        () => {
+          this.ratingForm.markAsPristine();
+          void loading.dismiss();
+          this.loadRatings();
+        },
+        // The form keeps its values and stays dirty, so "Envoyer" can be tapped again.
+        () => void loading.dismiss(),
+      );
+  }
+
+  /** The category, one blank, then the description, whose line breaks the page keeps. */
+  protected adviceText(): string {
+    return (this.personalCoachAdvice.category ?? '') + ' ' + (this.personalCoachAdvice.description ?? '');
+  }
+
+  /** A rater's rate as text, the way the read-only stars take it. */
+  protected rateText(rating: AdviceRating): string {
+    return rating.rate === null || rating.rate === undefined ? '' : String(rating.rate);
+  }
+}
+
+function isRecord(value: unknown): value is AdviceRating {
+  return value !== null && typeof value === 'object';
+}

@@ -1,0 +1,99 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+
+import { PreloadImage } from '../../../components/preload-image/preload-image';
+import { PersonalCoachTheme } from '../../../models/personal-coach-theme';
+import { PersonalCoachThemesList } from '../../../models/personal-coach-themes-list';
+import { PersonalCoachService } from '../../../services/coach/personal-coach-service';
+import { LoadingOverlayService } from '../../../services/loading-overlay';
+import { AppNavigation } from '../../../services/navigation/app-navigation';
+import { PERSONAL_COACH_THEME_PAGE } from '../../../services/navigation/navigation-targets';
+import { ProfileManager } from '../../../services/profile-manager';
+
+/** The coaching themes, each marked "Abonné" while the trainee holds a subscription of it. */
+@Component({
+  selector: 'personal-coach-page',
+  templateUrl: './personal-coach-page.html',
+  styleUrl: './personal-coach-page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonIcon,
+    PreloadImage,
+  ],
+})
+export class PersonalCoachPage implements OnInit {
+  private readonly navigation = inject(AppNavigation);
+  private readonly personalCoachThemesListService = inject(PersonalCoachService);
+  readonly profileManager = inject(ProfileManager);
+
+  personalCoachThemesList: PersonalCoachThemesList = {};
+  readonly loading = inject(LoadingOverlayService).create();
+
+  constructor() {
+    addIcons({ arrowForward });
+  }
+
+  ngOnInit(): void {
+    this.loading.present();
+    this.personalCoachThemesListService.getData().then(
+      (document) => {
+        const themes: unknown = (document as PersonalCoachThemesList | null | undefined)?.themes;
+        // Only a list of records can be drawn; anything else leaves the list empty.
+        if (Array.isArray(themes)) this.personalCoachThemesList.themes = themes.filter(isRecord);
+        void this.loading.dismiss();
+        // The badges follow the profile's list, which this reload replaces when its reply arrives.
+        if (this.profileManager.userConnected) this.profileManager.getUserSubscriptions();
+      },
+      () => void this.loading.dismiss(),
+    );
+  }
+
+  openTheme(themeId: unknown): void {
+    console.log('need to open theme ' + String(themeId));
+    void this.navigation.push(PERSONAL_COACH_THEME_PAGE, { themeId });
+  }
+
+  protected isDisabled(theme: PersonalCoachTheme): boolean {
+    return theme.state === 'disabled';
+  }
+
+  protected open(theme: PersonalCoachTheme): void {
+    if (!this.isDisabled(theme)) this.openTheme(theme.id);
+  }
+
+  protected subscribed(theme: PersonalCoachTheme): boolean {
+    return this.profileManager.profile.hasSubscribed(theme.id);
+  }
+
+  /** The badge colour: that of the first subscription of the theme in the profile's list. */
+  protected badgeColor(theme: PersonalCoachTheme): string {
+    return this.profileManager.getColorCode(this.profileManager.profile.getSubscriptionByThemeId(theme.id)?.color_id);
+  }
+}
+
+function isRecord(value: unknown): value is PersonalCoachTheme {
+  return value !== null && typeof value === 'object';
+}

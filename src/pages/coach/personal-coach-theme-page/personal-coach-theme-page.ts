@@ -1,0 +1,189 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { APP_CONFIG } from '../../../app/app-config';
+import { AdviceList } from '../../../components/advice-list/advice-list';
+import { ColorEntry } from '../../../models/color-entry';
+import { PersonalCoachListAdvice } from '../../../models/personal-coach-list-advice';
+import { PersonalCoachTheme } from '../../../models/personal-coach-theme';
+import { Identifier, sameIdentifier } from '../../../models/same-identifier';
+import { User } from '../../../models/user';
+import { UserSubscription } from '../../../models/user-subscription';
+import { AlertService } from '../../../services/alert-service';
+import { handleError } from '../../../services/coaching-service/handle-error';
+import { PersonalCoachThemeService } from '../../../services/coach/personal-coach-theme-service';
+import { LoadingOverlayService } from '../../../services/loading-overlay';
+import { AppNavigation } from '../../../services/navigation/app-navigation';
+import { PERSONAL_COACH_ADVICE_PAGE } from '../../../services/navigation/navigation-targets';
+import { ProfileManager } from '../../../services/profile-manager';
+
+/** One coaching theme, its subscription by colour and the advice received for it. */
+@Component({
+  selector: 'personal-coach-theme-page',
+  templateUrl: './personal-coach-theme-page.html',
+  styleUrl: './personal-coach-theme-page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, AdviceList],
+})
+export class PersonalCoachThemePage implements OnInit {
+  private readonly navigation = inject(AppNavigation);
+  private readonly personalCoachThemeService = inject(PersonalCoachThemeService);
+  private readonly alertService = inject(AlertService);
+  readonly profileManager = inject(ProfileManager);
+  private readonly actionSheets = inject(ActionSheetController);
+
+  /** The theme's identifier, pushed as `themeId`. */
+  readonly themeId = input<Identifier>('');
+
+  personalCoachTheme: PersonalCoachTheme = {};
+  personalCoachListAdvice: PersonalCoachListAdvice = {};
+  subscribed = false;
+  subscription: UserSubscription | null | undefined = undefined;
+  readonly loading = inject(LoadingOverlayService).create();
+
+  ngOnInit(): void {
+    this.loading.present();
+    this.personalCoachThemeService.getData(this.themeId()).then(
+      (theme) => {
+        if (theme !== null && typeof theme === 'object') this.personalCoachTheme = theme;
+        void this.loading.dismiss();
+      },
+      () => void this.loading.dismiss(),
+    );
+    const profile = this.profileManager.profile;
+    if (profile.hasSubscribed(this.themeId())) {
+      this.subscribed = true;
+      this.subscription = profile.getSubscriptionByThemeId(this.themeId());
+      this.showAdvices();
+    }
+  }
+
+  subscribe(): void {
+    void this.presentTypesPrompt();
+  }
+
+  async presentTypesPrompt(): Promise<void> {
+    const user = this.profileManager.profile.user;
+    const sheet = await this.actionSheets.create({
+      header: 'Choisissez la couleur pour laquelle vous souhaitez recevoir des conseils',
+      cssClass: 'select-type-actionsheet',
+      buttons: [
+        { text: 'Annuler', role: 'cancel', cssClass: 'cancel-button', handler: () => console.log('Cancel clicked') },
+        ...APP_CONFIG.colors.map((entry) => ({
+          text: colorLabel(entry, user),
+          cssClass: ['color-button-prismatel', entry.shortname + '-button-prismatel'],
+          handler: () => this.selectType(entry),
+        })),
+      ],
+    });
+    await sheet.present();
+  }
+
+  selectType(entry: ColorEntry): void {
+    this.subscribeTheme(entry.id);
+  }
+
+  subscribeTheme(colorId: Identifier): void {
+    console.log('subscribeTheme');
+    this.profileManager.addUserSubscription(
+      this.themeId(),
+      colorId,
+      (subscriptionId, color) => this.themeSubscribed(subscriptionId, color),
+      () => this.themeNotSubscribed(),
+    );
+  }
+
+  themeSubscribed(subscriptionId: unknown, colorId: Identifier): void {
+    console.log('themeSubscribed: ' + String(subscriptionId) + ' / color_id:' + String(colorId));
+    this.subscribed = true;
+    this.subscription = { id: subscriptionId as Identifier, color_id: colorId, theme_id: this.themeId() };
+    this.profileManager.profile.subscriptions.push(this.subscription);
+    this.showAdvices();
+  }
+
+  themeNotSubscribed(): void {
+    console.warn('themeNotSubscribed');
+  }
+
+  unsubscribe(): void {
+    this.alertService.showModal(
+      'Désabonnement',
+      'Êtes-vous sûr de vouloir vous désabonner du thème ' + (this.personalCoachTheme.name ?? '') + '?',
+      () => this.unsubscribeTheme(),
+    );
+  }
+
+  unsubscribeTheme(): void {
+    const subscription = this.subscription;
+    if (!subscription) return;
+    this.profileManager.abortUserSubscription(
+      subscription.id,
+      (endedId) => this.themeUnsubscribed(endedId),
+      () => this.themeNotUnsubscribed(),
+    );
+  }
+
+  themeUnsubscribed(subscriptionId: unknown): void {
+    console.log('themeUnsubscribed: ' + String(subscriptionId));
+    this.profileManager.getUserSubscriptions();
+    this.subscribed = false;
+    this.subscription = null;
+    const advice = this.personalCoachListAdvice.user_advice;
+    if (Array.isArray(advice)) advice.length = 0;
+  }
+
+  themeNotUnsubscribed(): void {
+    console.warn('themeNotUnsubscribed');
+  }
+
+  showAdvices(): void {
+    const subscription = this.subscription;
+    if (!subscription) return;
+    this.personalCoachThemeService
+      .getAdviceData(this.profileManager.profile.user.id as Identifier, this.themeId(), subscription.color_id, subscription.id)
+      .then(
+        (data) => {
+          // A reply without data is no list at all; the block then shows its heading alone.
+          this.personalCoachListAdvice = data !== null && typeof data === 'object' ? data : {};
+          console.log('personalCoachListAdvice: ' + JSON.stringify(data));
+          void this.loading.dismiss();
+        },
+        (error: unknown) => {
+          void this.loading.dismiss();
+          // Logged here as well; the block then stays as it was.
+          this.handleError(error).catch(() => undefined);
+        },
+      );
+  }
+
+  handleError(error: unknown): Promise<never> {
+    return handleError(error);
+  }
+
+  openAdvice(adviceId: unknown): void {
+    console.log('openAdvice: ' + String(adviceId));
+    void this.navigation.push(PERSONAL_COACH_ADVICE_PAGE, { adviceId });
+  }
+
+  /** The footer's colour: that of the profile's first subscription of the theme, "gray" without one. */
+  protected subscriptionColor(): string {
+    return this.profileManager.getColorCode(
+      this.profileManager.profile.getSubscriptionByThemeId(this.themeId())?.color_id,
+    );
+  }
+}
+
+/** A colour's label in the sheet, with the trainee's own colours marked. */
+export function colorLabel(entry: ColorEntry, user: User): string {
+  let label = entry.name;
+  if (sameIdentifier(entry.id, user.primary_color)) label += ' (dominante)';
+  if (sameIdentifier(entry.id, user.secondary_color)) label += ' (secondaire)';
+  return label;
+}

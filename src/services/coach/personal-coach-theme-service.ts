@@ -1,0 +1,44 @@
+import { Injectable } from '@angular/core';
+
+import { PersonalCoachListAdvice } from '../../models/personal-coach-list-advice';
+import { PersonalCoachTheme } from '../../models/personal-coach-theme';
+import { PersonalCoachThemesList } from '../../models/personal-coach-themes-list';
+import { Identifier, sameIdentifier } from '../../models/same-identifier';
+import { CoachServiceClient } from '../coaching-service/coach-service-client';
+import { formBody } from '../coaching-service/form-body';
+import { readThemesDocument } from './themes-document';
+
+/** One theme of the themes document, and the advice received through a subscription to it. */
+@Injectable()
+export class PersonalCoachThemeService extends CoachServiceClient {
+  /** The advice received for one subscription; null or undefined when the reply holds none. */
+  getAdviceData(
+    userId: Identifier,
+    themeId: Identifier,
+    colorId: Identifier,
+    subscriptionId: Identifier,
+  ): Promise<PersonalCoachListAdvice | null | undefined> {
+    const query = formBody([
+      ['user_id', userId],
+      ['theme_id', themeId],
+      ['color_id', colorId],
+      ['subscription_id', subscriptionId],
+    ]);
+    const url = this.url('user_advice/?' + query);
+    console.log('Service PCT.getAdviceData requestUrl: ' + url);
+    return this.request('GET', url, 'getAdvice') as Promise<PersonalCoachListAdvice | null | undefined>;
+  }
+
+  /** The theme whose `id` equals themeId by value; undefined when the document has none. */
+  getData(themeId: Identifier): Promise<PersonalCoachTheme | undefined> {
+    return readThemesDocument(this.http)
+      .then((document) => this.filterAdvice(document, themeId))
+      .catch((error: unknown) => this.handleError(error));
+  }
+
+  /** The first theme, in document order, whose `id` equals themeId by value. */
+  filterAdvice(document: PersonalCoachThemesList | null, themeId: Identifier): PersonalCoachTheme | undefined {
+    const themes = Array.isArray(document?.themes) ? document.themes : [];
+    return themes.find((theme) => sameIdentifier(theme?.id, themeId));
+  }
+}

@@ -1,0 +1,34 @@
+import { CoachingServiceClient } from './coaching-service-client';
+
+/** The request keys of the coach's replies. */
+export type CoachRequestKey = 'getAdvice' | 'getAdviceRatings' | 'sendRating';
+
+/**
+ * The coach's reading of replies: a body without `success` is the payload itself, handed back
+ * unchanged; in an envelope the advice and ratings keys take `data` as it is (missing or null
+ * included, which the pages show as nothing received), and a rating's reply gives nothing.
+ */
+export abstract class CoachServiceClient extends CoachingServiceClient {
+  /** Sends a request and reads its reply by `requestKey`; every failure takes the error path. */
+  protected request(method: 'GET' | 'POST', url: string, requestKey: CoachRequestKey, body?: string): Promise<unknown> {
+    return this.send(method, url, body)
+      .then((reply) => this.parseResponse(reply, requestKey))
+      .catch((error: unknown) => this.handleError(error));
+  }
+
+  protected readBareReply(reply: unknown): unknown {
+    return reply;
+  }
+
+  protected selectData(data: unknown, requestKey: string): unknown {
+    switch (requestKey) {
+      case 'getAdvice':
+      case 'getAdviceRatings':
+        return data;
+      case 'sendRating':
+        return undefined;
+      default:
+        throw new Error('Unknown request key ' + requestKey);
+    }
+  }
+}
