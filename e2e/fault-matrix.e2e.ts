@@ -1,4 +1,6 @@
-import { Page, Route } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+import { Page, Request, Route } from '@playwright/test';
 
 import { localDemoAccounts } from '../src/environments/local-demo-accounts';
 import { API_BASE_PATH, matchApiRoute } from '../tools/coaching-service/api-routes';
@@ -34,15 +36,15 @@ type Target = { route: RouteName } | { asset: string };
 /** What the trainee sees once the call is over, and which of the trainee's values must still be there. */
 interface Scene {
   /** Brings the app to the moment just before the call, the trainee's entries made. */
-  setUp(page: Page, log: ConsoleLog): Promise<void>;
+  setUp(page: Page, log: ConsoleLog, coach: CoachingService): Promise<void>;
   /** Makes the call as the trainee does. */
   start(page: Page): Promise<void>;
   /** The call went through. */
-  done(page: Page, log: ConsoleLog): Promise<void>;
+  done(page: Page, log: ConsoleLog, coach: CoachingService): Promise<void>;
   /** The call failed: its error line has been written. */
-  failed(page: Page, log: ConsoleLog): Promise<void>;
-  /** A file of the app whose content is not what the page reads: it shows nothing of it, without an error. */
-  empty?(page: Page, log: ConsoleLog): Promise<void>;
+  failed(page: Page, log: ConsoleLog, coach: CoachingService): Promise<void>;
+  /** The reply held nothing that the page reads: it shows nothing of it, without an error. */
+  empty?(page: Page, log: ConsoleLog, coach: CoachingService): Promise<void>;
 }
 
 type Ending = 'done' | 'failed' | 'empty';
@@ -222,16 +224,252 @@ async function typePageWithoutDocument(page: Page): Promise<void> {
   await expect(typePage(page).locator('.color-description')).toBeEmpty();
 }
 
+const openCoachEntry = (page: Page) => menuItem(page, 'Coach personnel').click();
+const themeList = (page: Page) => page.locator('personal-coach-page');
+const themeRow = (page: Page, name: string) =>
+  themeList(page)
+    .locator('ion-item.theme-item')
+    .filter({ has: page.locator('.theme-name').getByText(name, { exact: true }) });
+const motivationBadge = (page: Page) => themeRow(page, 'Motivation').locator('.subscribed');
+const themePage = (page: Page) => page.locator('personal-coach-theme-page');
+const footerButton = (page: Page) => themePage(page).locator('ion-footer ion-button.button-subscribe');
+const adviceRows = (page: Page) => themePage(page).locator('advice-list ion-item.advice-row');
+const advicePage = (page: Page) => page.locator('personal-coach-advice-page');
+const ownStars = (page: Page) => advicePage(page).locator('.own-rating rating ion-button.rating-icon');
+const commentField = (page: Page) => advicePage(page).locator('.own-comment textarea');
+const sendButton = (page: Page) => advicePage(page).locator('ion-button.button-send-rating');
+const VIOLET = 'rgb(134, 102, 165)';
+const BLUE = 'rgb(66, 139, 202)';
+/** An advice that Claire received and has not rated yet, its ratings shown. */
+const UNRATED = { date: '11/01/2027 08:00', name: 'Donner du sens à vos tâches' };
+const COMMENT = 'Clair & utile';
+
+async function openCoach(page: Page, who: { email: string; password: string }): Promise<void> {
+  await openApp(page);
+  await signIn(page, who);
+  await openMenu(page);
+  await openCoachEntry(page);
+  await expect(themeRow(page, 'Motivation')).toBeVisible();
+}
+
+async function openMotivation(page: Page): Promise<void> {
+  await themeRow(page, 'Motivation').click();
+  await expect(themePage(page).locator('.prismatel-subtitle')).toHaveText('Motivation');
+}
+
+/** Claire's advice page of an advice she has not rated, its ratings in. */
+async function openUnratedAdvice(page: Page): Promise<void> {
+  await openCoach(page, claire);
+  await openMotivation(page);
+  await adviceRows(page)
+    .filter({ hasText: 'Reçu le ' + UNRATED.date })
+    .click();
+  await expect(ownStars(page)).toHaveCount(5);
+}
+
+/**
+ * The theme list set as root once more, after Claire's subscription turned blue at the service:
+ * the badge takes the colour just reloaded, or else keeps the one of the list held.
+ */
+const subscriptionReload: Scene = {
+  async setUp(page, log, coach) {
+    await openCoach(page, claire);
+    await expect(motivationBadge(page)).toHaveCSS('background-color', VIOLET);
+    const seed = JSON.parse(DEMO_DATA) as Seed;
+    seed['subscriptions'].find((s) => String(s['user_id']) === '1')!['color_id'] = '3';
+    await coach.seed(seed);
+    await openMenu(page);
+  },
+  start: openCoachEntry,
+  async done(page) {
+    await expect(motivationBadge(page)).toHaveCSS('background-color', BLUE);
+  },
+  async failed(page) {
+    await expect(motivationBadge(page)).toHaveCSS('background-color', VIOLET);
+  },
+};
+
+/** Paul, subscribed to nothing, picks "Bleu" for "Motivation". */
+const subscribing: Scene = {
+  async setUp(page, log, coach) {
+    await coach.seed(withoutSubscriptionsOf(paul.email));
+    await openCoach(page, paul);
+    await openMotivation(page);
+    await footerButton(page).click();
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
+  },
+  start: (page) => page.locator('ion-action-sheet .blue-button-prismatel').click(),
+  async done(page) {
+    await expect(footerButton(page)).toHaveText('Abonné');
+    await expect(footerButton(page).locator('.button-native')).toHaveCSS('background-color', BLUE);
+  },
+  async failed(page, log) {
+    await expect.poll(() => log.texts('warning')).toContain('themeNotSubscribed');
+    await expect(footerButton(page)).toHaveText("S'abonner");
+  },
+};
+
+/** Claire confirms that she leaves "Motivation". */
+const unsubscribing: Scene = {
+  async setUp(page) {
+    await openCoach(page, claire);
+    await openMotivation(page);
+    await footerButton(page).click();
+    await expect(alerts(page).locator('.alert-title')).toHaveText('Désabonnement');
+  },
+  start: (page) => alerts(page).locator('button', { hasText: 'OK' }).click(),
+  async done(page) {
+    await expect(footerButton(page)).toHaveText("S'abonner");
+  },
+  async failed(page, log) {
+    await expect.poll(() => log.texts('warning')).toContain('themeNotUnsubscribed');
+    await expect(footerButton(page)).toHaveText('Abonné');
+    await expect(footerButton(page).locator('.button-native')).toHaveCSS('background-color', VIOLET);
+  },
+};
+
+/** Claire opens "Motivation": its description, and the advice of her subscription beneath "Conseils :". */
+const adviceOfSubscription: Scene = {
+  async setUp(page) {
+    await openCoach(page, claire);
+  },
+  start: openMotivation,
+  async done(page) {
+    await expect(adviceRows(page)).toHaveCount(3);
+  },
+  failed: themePageWithoutAdvice,
+  empty: themePageWithoutAdvice,
+};
+
+async function themePageWithoutAdvice(page: Page): Promise<void> {
+  await expect(themePage(page).locator('.theme-description')).not.toBeEmpty();
+  await expect(themePage(page).locator('advice-list .advice-heading')).toHaveText('Conseils :');
+  await expect(themePage(page).locator('advice-list .advice-rows, advice-list .no-advice')).toHaveCount(0);
+  await expect(footerButton(page)).toHaveText('Abonné');
+}
+
+/** Claire taps an advice of her subscription. */
+const adviceReading: Scene = {
+  async setUp(page) {
+    await openCoach(page, claire);
+    await openMotivation(page);
+  },
+  start: (page) =>
+    adviceRows(page)
+      .filter({ hasText: 'Reçu le ' + UNRATED.date })
+      .click(),
+  async done(page) {
+    await expect(advicePage(page).locator('.theme-name')).toHaveText(UNRATED.name);
+    await expect(ownStars(page)).toHaveCount(5);
+  },
+  async failed(page, log, coach) {
+    // Empty texts, and no ratings asked for.
+    await expect(advicePage(page).locator('.theme-name')).toBeEmpty();
+    await expect(advicePage(page).locator('.rating-form')).toHaveCount(0);
+    expect((await coach.requests()).filter((request) => request.route === 'adviceRatings')).toEqual([]);
+  },
+  async empty(page) {
+    // Empty texts, the ratings asked for all the same.
+    await expect(advicePage(page).locator('.theme-name')).toBeEmpty();
+    await expect(ownStars(page)).toHaveCount(5);
+  },
+};
+
+/** The same tap, for the ratings that follow the advice. */
+const ratingsReading: Scene = {
+  ...adviceReading,
+  failed: adviceWithoutRatings,
+  empty: adviceWithoutRatings,
+};
+
+async function adviceWithoutRatings(page: Page): Promise<void> {
+  await expect(advicePage(page).locator('.theme-name')).toHaveText(UNRATED.name);
+  await expect(advicePage(page).locator('.rating-form, .user-ratings-section')).toHaveCount(0);
+}
+
+/** Four stars and a comment; only a rating that went through makes the form pristine again. */
+const ratingSending: Scene = {
+  async setUp(page) {
+    await openUnratedAdvice(page);
+    await ownStars(page).nth(3).click();
+    await commentField(page).fill(COMMENT);
+    await expect(sendButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+  },
+  start: (page) => sendButton(page).click(),
+  async done(page) {
+    await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await expect(advicePage(page).locator('.user-rating', { hasText: COMMENT })).toBeVisible();
+    await expectRatingKept(page);
+  },
+  async failed(page) {
+    await expect(sendButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(advicePage(page).locator('.user-rating', { hasText: COMMENT })).toHaveCount(0);
+    await expectRatingKept(page);
+  },
+};
+
+async function expectRatingKept(page: Page): Promise<void> {
+  await expect(commentField(page)).toHaveValue(COMMENT);
+  const icons = await ownStars(page)
+    .locator('ion-icon')
+    .evaluateAll((all) => all.map((icon) => icon.getAttribute('name')));
+  expect(icons).toEqual(['star', 'star', 'star', 'star', 'star-outline']);
+}
+
+/** Claire opens the personal coach: the themes of the app's document. */
+const themesReading: Scene = {
+  async setUp(page) {
+    await openApp(page);
+    await signIn(page, claire);
+    await openMenu(page);
+  },
+  start: openCoachEntry,
+  async done(page) {
+    await expect(themeList(page).locator('ion-item.theme-item .theme-name')).toHaveText(['Motivation', 'Stress']);
+  },
+  async failed(page, log, coach) {
+    // Only the subtitle, and the subscriptions not reloaded.
+    await themeListWithoutThemes(page);
+    expect((await coach.requests()).filter((request) => request.route === 'subscriptions')).toEqual([]);
+  },
+  empty: themeListWithoutThemes,
+};
+
+async function themeListWithoutThemes(page: Page): Promise<void> {
+  await expect(themeList(page).locator('.prismatel-subtitle')).toHaveText('Thèmes');
+  await expect(themeList(page).locator('ion-item.theme-item')).toHaveCount(0);
+}
+
+type Seed = Record<string, Record<string, unknown>[]>;
+const DEMO_DATA = readFileSync('tools/coaching-service/demo-data.json', 'utf8');
+
+/** The demo data without the subscriptions of one account. */
+function withoutSubscriptionsOf(email: string): Seed {
+  const seed = JSON.parse(DEMO_DATA) as Seed;
+  const user = seed['users'].find((candidate) => candidate['email'] === email)!;
+  seed['subscriptions'] = seed['subscriptions'].filter((s) => String(s['user_id']) !== String(user['id']));
+  return seed;
+}
+
 const TYPE_DOCUMENT = 'assets/prismatel_data/types/blue-prismatel.json';
+const THEMES_DOCUMENT = 'assets/prismatel_data/themes-prismatel.json';
 
 // One call a line; the faults that fail every call (status, notJson, noConnection) and the delay are implied.
 // prettier-ignore
 const ROWS: Row[] = [
-  { operation: 'sign-in',                              scene: signInPage,      target: { route: 'auth' },         successFalse: 'done',  noData: 'failed', overlay: true },
-  { operation: 'automatic sign-in',                    scene: automaticSignIn, target: { route: 'auth' },         successFalse: 'done',  noData: 'failed', overlay: true },
-  { operation: 'user-record update (profile colours)', scene: profileColours,  target: { route: 'updateUser' },   successFalse: 'done',  noData: 'done',   overlay: true },
-  { operation: 'user-record update (settings)',        scene: settingsValues,  target: { route: 'updateUser' },   successFalse: 'done',  noData: 'done',   overlay: true },
-  { operation: 'colour-type document',                 scene: colourTypePage,  target: { asset: TYPE_DOCUMENT },  successFalse: 'empty', noData: 'empty',  overlay: true },
+  { operation: 'sign-in',                              scene: signInPage,           target: { route: 'auth' },          successFalse: 'done',  noData: 'failed', overlay: true },
+  { operation: 'automatic sign-in',                    scene: automaticSignIn,      target: { route: 'auth' },          successFalse: 'done',  noData: 'failed', overlay: true },
+  { operation: 'user-record update (profile colours)', scene: profileColours,       target: { route: 'updateUser' },    successFalse: 'done',  noData: 'done',   overlay: true },
+  { operation: 'user-record update (settings)',        scene: settingsValues,       target: { route: 'updateUser' },    successFalse: 'done',  noData: 'done',   overlay: true },
+  { operation: 'colour-type document',                 scene: colourTypePage,       target: { asset: TYPE_DOCUMENT },   successFalse: 'empty', noData: 'empty',  overlay: true },
+  { operation: 'subscription list',                    scene: subscriptionReload,   target: { route: 'subscriptions' }, successFalse: 'done',  noData: 'failed', overlay: false },
+  { operation: 'subscribing',                          scene: subscribing,          target: { route: 'subscribe' },     successFalse: 'done',  noData: 'failed', overlay: true },
+  { operation: 'unsubscribing',                        scene: unsubscribing,        target: { route: 'unsubscribe' },   successFalse: 'done',  noData: 'failed', overlay: true },
+  { operation: 'advice',                               scene: adviceReading,        target: { route: 'advice' },        successFalse: 'done',  noData: 'empty',  overlay: true },
+  { operation: 'advice ratings',                       scene: ratingsReading,       target: { route: 'adviceRatings' }, successFalse: 'done',  noData: 'empty',  overlay: false },
+  { operation: 'sending a rating',                     scene: ratingSending,        target: { route: 'sendRating' },    successFalse: 'done',  noData: 'done',   overlay: true },
+  { operation: 'advice of a subscription',             scene: adviceOfSubscription, target: { route: 'userAdvice' },    successFalse: 'done',  noData: 'empty',  overlay: false },
+  { operation: 'themes document',                      scene: themesReading,        target: { asset: THEMES_DOCUMENT }, successFalse: 'empty', noData: 'empty',  overlay: true },
 ];
 
 /** An HTML error page where JSON was expected, as a failing server sends it. */
@@ -267,19 +505,24 @@ async function faultAsset(page: Page, path: string, fault: Fault): Promise<void>
 async function cutConnection(page: Page, name: RouteName): Promise<void> {
   let cut = false;
   await page.route(COACHING_SERVICE + API_BASE_PATH + '**', async (route) => {
-    const request = route.request();
-    const url = new URL(request.url());
-    const match = matchApiRoute({
-      method: request.method(),
-      path: url.pathname.slice(API_BASE_PATH.length),
-      query: url.search.slice(1),
-      contentType: (await request.headerValue('content-type')) ?? undefined,
-      body: request.postData() ?? '',
-    });
-    if (cut || match.kind !== 'route' || match.route.name !== name) return route.fallback();
+    if (cut || routeOf(route.request()) !== name) return route.fallback();
     cut = true;
     return route.abort('internetdisconnected');
   });
+}
+
+/** The name of the API route that a request goes to, as the service's own routing tells it. */
+function routeOf(request: Request): RouteName | undefined {
+  const url = new URL(request.url());
+  if (url.origin !== COACHING_SERVICE || !url.pathname.startsWith(API_BASE_PATH)) return undefined;
+  const match = matchApiRoute({
+    method: request.method(),
+    path: url.pathname.slice(API_BASE_PATH.length),
+    query: url.search.slice(1),
+    contentType: request.headers()['content-type'],
+    body: request.postData() ?? '',
+  });
+  return match.kind === 'route' ? match.route.name : undefined;
 }
 
 async function setFault(page: Page, coach: CoachingService, target: Target, fault: Fault): Promise<void> {
@@ -300,8 +543,9 @@ const OVERLAY_WATCH = `
   document.addEventListener('ionLoadingDidDismiss', () => window.loadingOverlays.dismissed++);
 `;
 
-function requestEnded(page: Page, path: string): Promise<unknown> {
-  const matches = (request: { url(): string }) => request.url().endsWith('/' + path);
+function requestEnded(page: Page, target: Target): Promise<unknown> {
+  const matches = (request: Request) =>
+    'asset' in target ? request.url().endsWith('/' + target.asset) : routeOf(request) === target.route;
   return Promise.race([
     page.waitForEvent('requestfinished', { predicate: matches }),
     page.waitForEvent('requestfailed', { predicate: matches }),
@@ -320,14 +564,14 @@ test.describe('every remote call against every fault', () => {
       const ending = endingOf(row, fault);
       test(`${row.operation}, ${fault}: ${ending}`, async ({ page, coach, consoleLog }) => {
         await page.addInitScript(OVERLAY_WATCH);
-        await row.scene.setUp(page, consoleLog);
+        await row.scene.setUp(page, consoleLog, coach);
         await setFault(page, coach, row.target, fault);
         const mark = consoleLog.mark();
 
-        // A file of the app is read once the page is up: its answer must have come before the page is judged.
-        const assetAnswered = 'asset' in row.target ? requestEnded(page, row.target.asset) : Promise.resolve();
+        // The page is judged once the faulted request has had its answer, or its end.
+        const answered = requestEnded(page, row.target);
         await row.scene.start(page);
-        await assetAnswered;
+        await answered;
         if (ending === 'failed') {
           await expect
             .poll(() =>
@@ -340,7 +584,7 @@ test.describe('every remote call against every fault', () => {
         }
         const check = row.scene[ending];
         if (!check) throw new Error(`${row.operation} has no "${ending}" screen`);
-        await check.call(row.scene, page, consoleLog);
+        await check.call(row.scene, page, consoleLog, coach);
 
         // Nothing left covering the page, and nothing thrown.
         await expect(page.locator('ion-loading')).toHaveCount(0);
