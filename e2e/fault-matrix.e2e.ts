@@ -6,6 +6,17 @@ import { localDemoAccounts } from '../src/environments/local-demo-accounts';
 import { API_BASE_PATH, matchApiRoute } from '../tools/coaching-service/api-routes';
 import type { RouteName } from '../tools/coaching-service/route-names';
 import {
+  adviceRows,
+  advicePage,
+  openAdvice,
+  openCoach,
+  openCoachEntry,
+  openTheme,
+  themeList,
+  themePage,
+  themeRow,
+} from './coach-screens';
+import {
   COACHING_SERVICE,
   ConsoleLog,
   CoachingService,
@@ -224,17 +235,8 @@ async function typePageWithoutDocument(page: Page): Promise<void> {
   await expect(typePage(page).locator('.color-description')).toBeEmpty();
 }
 
-const openCoachEntry = (page: Page) => menuItem(page, 'Coach personnel').click();
-const themeList = (page: Page) => page.locator('personal-coach-page');
-const themeRow = (page: Page, name: string) =>
-  themeList(page)
-    .locator('ion-item.theme-item')
-    .filter({ has: page.locator('.theme-name').getByText(name, { exact: true }) });
 const motivationBadge = (page: Page) => themeRow(page, 'Motivation').locator('.subscribed');
-const themePage = (page: Page) => page.locator('personal-coach-theme-page');
 const footerButton = (page: Page) => themePage(page).locator('ion-footer ion-button.button-subscribe');
-const adviceRows = (page: Page) => themePage(page).locator('advice-list ion-item.advice-row');
-const advicePage = (page: Page) => page.locator('personal-coach-advice-page');
 const ownStars = (page: Page) => advicePage(page).locator('.own-rating rating ion-button.rating-icon');
 const commentField = (page: Page) => advicePage(page).locator('.own-comment textarea');
 const sendButton = (page: Page) => advicePage(page).locator('ion-button.button-send-rating');
@@ -244,26 +246,13 @@ const BLUE = 'rgb(66, 139, 202)';
 const UNRATED = { date: '11/01/2027 08:00', name: 'Donner du sens à vos tâches' };
 const COMMENT = 'Clair & utile';
 
-async function openCoach(page: Page, who: { email: string; password: string }): Promise<void> {
-  await openApp(page);
-  await signIn(page, who);
-  await openMenu(page);
-  await openCoachEntry(page);
-  await expect(themeRow(page, 'Motivation')).toBeVisible();
-}
-
-async function openMotivation(page: Page): Promise<void> {
-  await themeRow(page, 'Motivation').click();
-  await expect(themePage(page).locator('.prismatel-subtitle')).toHaveText('Motivation');
-}
+const openMotivation = (page: Page) => openTheme(page, 'Motivation');
 
 /** Claire's advice page of an advice she has not rated, its ratings in. */
 async function openUnratedAdvice(page: Page): Promise<void> {
   await openCoach(page, claire);
   await openMotivation(page);
-  await adviceRows(page)
-    .filter({ hasText: 'Reçu le ' + UNRATED.date })
-    .click();
+  await openAdvice(page, UNRATED.date);
   await expect(ownStars(page)).toHaveCount(5);
 }
 

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
 
 import { localDemoAccounts } from '../src/environments/local-demo-accounts';
+import { adviceRows, advicePage, openAdvice, openCoach, openTheme, themeList, themePage } from './coach-screens';
 import { CoachingService, expect, openApp, openMenu, signIn, test } from './fixtures';
 
 /** Markup that runs code the moment it is taken for HTML; the flag it sets names where it ran. */
@@ -22,14 +23,24 @@ type Seed = Record<string, Record<string, unknown>[]>;
 const DEMO_DATA = readFileSync('tools/coaching-service/demo-data.json', 'utf8');
 const claire = localDemoAccounts[0];
 
-/** Serves the demo data with one user's record changed. */
-async function seedUser(coach: CoachingService, email: string, changes: Record<string, string>): Promise<void> {
+/** Serves the demo data with some records changed: each is found by its fields `where`. */
+async function seedChanged(
+  coach: CoachingService,
+  changes: { list: string; where: Record<string, unknown>; set: Record<string, unknown> }[],
+): Promise<void> {
   const seed = JSON.parse(DEMO_DATA) as Seed;
-  const user = seed['users'].find((candidate) => candidate['email'] === email);
-  if (!user) throw new Error('No demo user ' + email);
-  Object.assign(user, changes);
+  for (const { list, where, set } of changes) {
+    const record = seed[list].find((candidate) =>
+      Object.entries(where).every(([field, value]) => String(candidate[field]) === String(value)),
+    );
+    if (!record) throw new Error(`No ${list} record ${JSON.stringify(where)}`);
+    Object.assign(record, set);
+  }
   await coach.seed(seed);
 }
+
+const seedUser = (coach: CoachingService, email: string, set: Record<string, string>) =>
+  seedChanged(coach, [{ list: 'users', where: { email }, set }]);
 
 const NAMES = { firstname: hostile('firstname'), lastname: hostile('lastname'), nickname: hostile('nickname') };
 
@@ -69,6 +80,42 @@ const colourType: HostileCase = {
   },
 };
 
+/** An advice that Claire received through her subscription, and another trainee's rating of it. */
+const ADVICE = { id: '202', date: '11/01/2027 08:00' };
+const RATER = { id: '6' };
+const ADVICE_TEXTS = {
+  name: hostile('advice name'),
+  category: hostile('advice category'),
+  description: hostile('advice description') + '\n' + hostile('second line'),
+};
+const RATER_NAMES = { firstname: hostile('rater firstname'), lastname: hostile('rater lastname') };
+const COMMENT = hostile('comment');
+
+async function openHostileAdvice(page: Page, coach: CoachingService): Promise<void> {
+  await seedChanged(coach, [
+    { list: 'advice', where: { id: ADVICE.id }, set: ADVICE_TEXTS },
+    { list: 'themes', where: { id: '1' }, set: { name: hostile('theme name at the service') } },
+    { list: 'users', where: { id: RATER.id }, set: RATER_NAMES },
+    { list: 'ratings', where: { advice_id: ADVICE.id, user_id: RATER.id }, set: { comment: COMMENT } },
+  ]);
+  await openCoach(page, claire);
+  await openTheme(page, 'Motivation');
+}
+
+/** The first theme of the app's document, its name and description replaced on their way to the page. */
+const THEME = {
+  name: hostile('theme name'),
+  description: hostile('theme description') + '\n\n' + hostile('paragraph'),
+};
+
+async function routeHostileThemes(page: Page): Promise<void> {
+  await page.route('**/assets/prismatel_data/themes-prismatel.json', async (route) => {
+    const document = (await (await route.fetch()).json()) as { themes: Record<string, string>[] };
+    const [first, ...others] = document.themes;
+    await route.fulfill({ json: { themes: [{ ...first, ...THEME }, ...others] } });
+  });
+}
+
 const CASES: HostileCase[] = [
   {
     what: 'the user’s names in the side menu',
@@ -98,6 +145,78 @@ const CASES: HostileCase[] = [
     },
   },
   colourType,
+  {
+    what: 'an advice: its name, category and description, and its theme’s name from the service',
+    async show(page, coach) {
+      await openHostileAdvice(page, coach);
+      await openAdvice(page, ADVICE.date);
+      const advice = advicePage(page);
+      await expect(advice.locator('.user-rating')).not.toHaveCount(0);
+      return [
+        { element: advice.locator('ion-title'), text: hostile('theme name at the service'), as: 'text' },
+        { element: advice.locator('.theme-name'), text: ADVICE_TEXTS.name, as: 'text' },
+        {
+          element: advice.locator('.theme-description'),
+          text: ADVICE_TEXTS.category + ' ' + ADVICE_TEXTS.description,
+          as: 'text',
+        },
+      ];
+    },
+  },
+  {
+    what: 'a rating: the comment and the trainee’s names',
+    async show(page, coach) {
+      await openHostileAdvice(page, coach);
+      await openAdvice(page, ADVICE.date);
+      const rating = advicePage(page).locator('.user-rating', { hasText: 'comment' });
+      return [
+        {
+          element: rating.locator('.rater-name'),
+          text: `${RATER_NAMES.firstname} ${RATER_NAMES.lastname}`,
+          as: 'text',
+        },
+        { element: rating.locator('.rating-comment'), text: COMMENT, as: 'text' },
+      ];
+    },
+  },
+  {
+    what: 'the advice of a subscription, listed on its theme page',
+    async show(page, coach) {
+      await openHostileAdvice(page, coach);
+      const row = adviceRows(page).filter({ hasText: 'Reçu le ' + ADVICE.date });
+      return [
+        {
+          element: row.locator('.advice-summary'),
+          text: ADVICE_TEXTS.category + ' ' + ADVICE_TEXTS.description,
+          as: 'text',
+        },
+      ];
+    },
+  },
+  {
+    what: 'a theme in the theme list',
+    async show(page) {
+      await routeHostileThemes(page);
+      await openCoach(page, claire);
+      const row = themeList(page).locator('ion-item.theme-item').first();
+      return [
+        { element: row.locator('.theme-name'), text: THEME.name, as: 'text' },
+        { element: row.locator('.theme-summary'), text: THEME.description, as: 'text' },
+      ];
+    },
+  },
+  {
+    what: 'a theme on its own page',
+    async show(page) {
+      await routeHostileThemes(page);
+      await openCoach(page, claire);
+      await themeList(page).locator('ion-item.theme-item').first().click();
+      return [
+        { element: themePage(page).locator('.prismatel-subtitle'), text: THEME.name, as: 'text' },
+        { element: themePage(page).locator('.theme-description'), text: THEME.description, as: 'text' },
+      ];
+    },
+  },
 ];
 
 /**
