@@ -36,7 +36,8 @@ export class AdviceList {
 
 /** The advice of a list reply, or null when it holds no list; entries that are no record are left out. */
 export function adviceRows(list: unknown): UserAdvice[] | null {
-  const advice = list !== null && typeof list === 'object' ? (list as { user_advice?: unknown }).user_advice : undefined;
+  const advice =
+    list !== null && typeof list === 'object' ? (list as { user_advice?: unknown }).user_advice : undefined;
   if (!Array.isArray(advice)) return null;
   return advice.filter((entry): entry is UserAdvice => entry !== null && typeof entry === 'object');
 }

@@ -147,7 +147,12 @@ export class PersonalCoachThemePage implements OnInit {
     const subscription = this.subscription;
     if (!subscription) return;
     this.personalCoachThemeService
-      .getAdviceData(this.profileManager.profile.user.id as Identifier, this.themeId(), subscription.color_id, subscription.id)
+      .getAdviceData(
+        this.profileManager.profile.user.id as Identifier,
+        this.themeId(),
+        subscription.color_id,
+        subscription.id,
+      )
       .then(
         (data) => {
           // A reply without data is no list at all; the block then shows its heading alone.

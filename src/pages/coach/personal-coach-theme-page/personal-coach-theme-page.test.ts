@@ -1,0 +1,260 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { ActionSheetButton, ActionSheetOptions } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+
+import { COLOR_TABLE } from '../../../models/color-table';
+import { Identifier } from '../../../models/same-identifier';
+import { User } from '../../../models/user';
+import { UserSubscription } from '../../../models/user-subscription';
+import { AlertService } from '../../../services/alert-service';
+import { PersonalCoachThemeService } from '../../../services/coach/personal-coach-theme-service';
+import { PERSONAL_COACH_ADVICE_PAGE } from '../../../services/navigation/navigation-targets';
+import { ProfileManager } from '../../../services/profile-manager';
+import { ConsoleLines } from '../../../testing/console-lines';
+import { PageDoubles } from '../../../testing/page-doubles';
+import { Pending, flush } from '../../../testing/pending';
+import { PersonalCoachThemePage, colorLabel } from './personal-coach-theme-page';
+
+describe('colorLabel', () => {
+  const labels = (user: User) => COLOR_TABLE.map((entry) => colorLabel(entry, user));
+
+  it.each([
+    [
+      'dominant "2", secondary 5',
+      { primary_color: '2', secondary_color: 5 },
+      ['Rouge', 'Violet (dominante)', 'Bleu', 'Vert', 'Jaune (secondaire)', 'Orange'],
+    ],
+    [
+      'both colours 4, as numbers',
+      { primary_color: 4, secondary_color: 4 },
+      ['Rouge', 'Violet', 'Bleu', 'Vert (dominante) (secondaire)', 'Jaune', 'Orange'],
+    ],
+    ['no colours', {}, ['Rouge', 'Violet', 'Bleu', 'Vert', 'Jaune', 'Orange']],
+    [
+      'colours outside the table',
+      { primary_color: '0', secondary_color: 7 },
+      ['Rouge', 'Violet', 'Bleu', 'Vert', 'Jaune', 'Orange'],
+    ],
+  ])('%s', (_case, user: User, expected) => {
+    expect(labels(user)).toEqual(expected);
+  });
+});
+
+describe('PersonalCoachThemePage', () => {
+  let fixture: ComponentFixture<PersonalCoachThemePage>;
+  let page: PersonalCoachThemePage;
+  let manager: ProfileManager;
+  let themeReplies: Pending<unknown>[];
+  let adviceRequests: { args: unknown[]; reply: Pending<unknown> }[];
+  let sheets: ActionSheetOptions[];
+  let modals: { title: string; message: string; action: () => void }[];
+  let added: {
+    themeId: Identifier;
+    colorId: Identifier;
+    success: (s: unknown, c: Identifier) => void;
+    failure: () => void;
+  }[];
+  let aborted: { id: Identifier; success: (s: unknown) => void; failure: () => void }[];
+  let reloads: number;
+  let doubles: PageDoubles;
+  let lines: ConsoleLines;
+
+  function open(subscriptions: UserSubscription[] = [], themeId: Identifier = '1'): void {
+    lines = new ConsoleLines();
+    themeReplies = [];
+    adviceRequests = [];
+    sheets = [];
+    modals = [];
+    added = [];
+    aborted = [];
+    reloads = 0;
+    doubles = new PageDoubles();
+    TestBed.configureTestingModule({
+      providers: [
+        ...doubles.providers,
+        {
+          provide: AlertService,
+          useValue: {
+            showModal: (title: string, message: string, action: () => void) => modals.push({ title, message, action }),
+          },
+        },
+        {
+          provide: ActionSheetController,
+          useValue: {
+            create: async (options: ActionSheetOptions) => (sheets.push(options), { present: async () => undefined }),
+          },
+        },
+        {
+          provide: PersonalCoachThemeService,
+          useValue: {
+            getData: () => {
+              const reply = new Pending<unknown>();
+              themeReplies.push(reply);
+              return reply.promise;
+            },
+            getAdviceData: (...args: unknown[]) => {
+              const reply = new Pending<unknown>();
+              adviceRequests.push({ args, reply });
+              return reply.promise;
+            },
+          },
+        },
+      ],
+    });
+    manager = TestBed.inject(ProfileManager);
+    manager.profile.user = { id: 1, primary_color: '2', secondary_color: 5 };
+    manager.profile.subscriptions = subscriptions;
+    manager.userConnected = true;
+    vi.spyOn(manager, 'addUserSubscription').mockImplementation(
+      (themeId, colorId, success, failure) => void added.push({ themeId, colorId, success, failure }),
+    );
+    vi.spyOn(manager, 'abortUserSubscription').mockImplementation(
+      (id, success, failure) => void aborted.push({ id, success, failure }),
+    );
+    vi.spyOn(manager, 'getUserSubscriptions').mockImplementation(() => void reloads++);
+    fixture = TestBed.createComponent(PersonalCoachThemePage);
+    fixture.componentRef.setInput('themeId', themeId);
+    fixture.detectChanges();
+    page = fixture.componentInstance;
+  }
+
+  async function redraw(): Promise<void> {
+    await flush();
+    fixture.detectChanges();
+  }
+
+  const element = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
+  const footer = () => element('ion-footer ion-button')!;
+  const motivation = { id: '1', name: 'Motivation', description: 'Un.\n\nDeux.' };
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('subscribed at load: "Abonné" in the first subscription’s colour, advice asked for that subscription', async () => {
+    open([
+      { id: 11, theme_id: 1, color_id: '3' },
+      { id: 12, theme_id: '1', color_id: '1' },
+    ]);
+    expect(adviceRequests.map((r) => r.args)).toEqual([[1, '1', '3', 11]]);
+    await redraw();
+    expect(footer().textContent!.trim()).toBe('Abonné');
+    expect(footer().style.getPropertyValue('--background')).toBe('#428BCA');
+    expect(element('advice-list')).not.toBeNull();
+  });
+
+  it('the overlay closes with the first of the two load replies; a failed advice reply is logged by the page', async () => {
+    open([{ id: 11, theme_id: '1', color_id: '2' }]);
+    adviceRequests[0].reply.reject('offline');
+    await redraw();
+    expect(doubles.overlays[0].closed).toBe(true);
+    expect(lines.error.filter(([text]) => text === 'An error occurred')).toEqual([['An error occurred', 'offline']]);
+    themeReplies[0].resolve(motivation);
+    await redraw();
+    expect(element('.prismatel-subtitle')!.textContent).toBe('Motivation');
+    expect(element('.theme-description')!.textContent).toBe('Un.\n\nDeux.');
+  });
+
+  it.each([
+    ['a failed read', 'reject'],
+    ['a theme the document lacks', undefined],
+  ])('%s leaves the subtitle and description empty, and the footer working', async (_case, reply) => {
+    open();
+    if (reply === 'reject') themeReplies[0].reject('broken');
+    else themeReplies[0].resolve(reply);
+    await redraw();
+    expect(doubles.overlays[0].closed).toBe(true);
+    expect(element('.prismatel-subtitle')!.textContent).toBe('');
+    footer().click();
+    await flush();
+    expect(sheets).toHaveLength(1);
+  });
+
+  it('the colour sheet: "Annuler" first, then the six colours in table order, painted by their short names', async () => {
+    open();
+    page.subscribe();
+    await flush();
+    const [sheet] = sheets;
+    expect(sheet.header).toBe('Choisissez la couleur pour laquelle vous souhaitez recevoir des conseils');
+    expect(sheet.cssClass).toBe('select-type-actionsheet');
+    const buttons = sheet.buttons as ActionSheetButton[];
+    expect(buttons.map((b) => [b.text, b.cssClass])).toEqual([
+      ['Annuler', 'cancel-button'],
+      ...COLOR_TABLE.map((entry) => [
+        colorLabel(entry, manager.profile.user),
+        ['color-button-prismatel', entry.shortname + '-button-prismatel'],
+      ]),
+    ]);
+    buttons[0].handler!();
+    expect(lines.log).toContain('Cancel clicked');
+    expect(added).toEqual([]);
+    buttons[4].handler!();
+    expect(added.map((a) => [a.themeId, a.colorId])).toEqual([['1', '4']]);
+  });
+
+  it('a subscription confirmed appends it to the profile, shows the advice block and asks its advice', async () => {
+    open();
+    page.subscribeTheme('4');
+    added[0].success(31, '4');
+    await redraw();
+    expect(manager.profile.subscriptions).toEqual([{ id: 31, theme_id: '1', color_id: '4' }]);
+    expect(lines.log).toContain('themeSubscribed: 31 / color_id:4');
+    expect(reloads).toBe(0);
+    expect(adviceRequests.map((r) => r.args)).toEqual([[1, '1', '4', 31]]);
+    expect(footer().textContent!.trim()).toBe('Abonné');
+    expect(footer().style.getPropertyValue('--background')).toBe('#659933');
+  });
+
+  it('a refused subscription changes nothing', async () => {
+    open();
+    page.subscribeTheme('4');
+    added[0].failure();
+    await redraw();
+    expect(lines.warn).toEqual(['themeNotSubscribed']);
+    expect(manager.profile.subscriptions).toEqual([]);
+    expect(footer().textContent!.trim()).toBe("S'abonner");
+  });
+
+  it('unsubscribing asks first, then ends the subscription, reloads the list and empties the advice in place', async () => {
+    open([{ id: 11, theme_id: '1', color_id: '2' }]);
+    themeReplies[0].resolve(motivation);
+    const list = { user_advice: [{ id: 201, reception_date: 'hier' }] };
+    adviceRequests[0].reply.resolve(list);
+    await redraw();
+    footer().click();
+    expect(modals.map(({ title, message }) => [title, message])).toEqual([
+      ['Désabonnement', 'Êtes-vous sûr de vouloir vous désabonner du thème Motivation?'],
+    ]);
+    expect(aborted).toEqual([]);
+    modals[0].action();
+    expect(aborted.map((a) => a.id)).toEqual([11]);
+    aborted[0].success(11);
+    await redraw();
+    expect(reloads).toBe(1);
+    expect(page.subscribed).toBe(false);
+    expect(page.subscription).toBeNull();
+    expect(list.user_advice).toEqual([]);
+    expect(element('advice-list')).toBeNull();
+    expect(footer().textContent!.trim()).toBe("S'abonner");
+  });
+
+  it('unsubscribing before any advice reply, or failing to, keeps the page sound', async () => {
+    open([{ id: 11, theme_id: '1', color_id: '2' }]);
+    page.unsubscribeTheme();
+    aborted[0].failure();
+    expect(lines.warn).toEqual(['themeNotUnsubscribed']);
+    expect(page.subscribed).toBe(true);
+    page.unsubscribeTheme();
+    aborted[1].success(11);
+    await redraw();
+    expect(page.subscribed).toBe(false);
+    expect(page.personalCoachListAdvice).toEqual({});
+  });
+
+  it('a tapped advice opens the advice page with its id', async () => {
+    open([{ id: 11, theme_id: '1', color_id: '2' }]);
+    adviceRequests[0].reply.resolve({ user_advice: [{ id: 201 }, { id: '202' }] });
+    await redraw();
+    (fixture.nativeElement.querySelectorAll('ion-item.advice-row')[1] as HTMLElement).click();
+    expect(doubles.pushes).toEqual([[PERSONAL_COACH_ADVICE_PAGE, { adviceId: '202' }]]);
+    expect(lines.log).toContain('openAdvice: 202');
+  });
+});
