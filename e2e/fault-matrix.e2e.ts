@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { Page, Request, Route } from '@playwright/test';
+import { Locator, Page, Request, Route } from '@playwright/test';
 
 import { localDemoAccounts } from '../src/environments/local-demo-accounts';
 import { API_BASE_PATH, matchApiRoute } from '../tools/coaching-service/api-routes';
@@ -98,8 +98,7 @@ const modelPage = (page: Page) => page.locator('page-model-prismatel');
 const profilePage = (page: Page) => page.locator('profile-page');
 const settingsPage = (page: Page) => page.locator('settings-page');
 const typePage = (page: Page) => page.locator('page-model-prismatel-type');
-const saveButton = (page: Page, root: ReturnType<typeof profilePage>) =>
-  root.locator('ion-header ion-button', { hasText: 'Enregistrer' });
+const saveButton = (root: Locator) => root.locator('ion-header ion-button', { hasText: 'Enregistrer' });
 const secondaryColor = (page: Page) =>
   profilePage(page).locator('ion-button.profile-color', { hasText: 'Secondaire' }).locator('.button-native');
 const RED = 'rgb(255, 45, 45)';
@@ -110,7 +109,7 @@ async function credentialsStored(page: Page, email: string): Promise<boolean> {
   return texts.includes('user_password') && texts.includes(email);
 }
 
-async function openFromMenu(page: Page, entry: string, root: ReturnType<typeof profilePage>): Promise<void> {
+async function openFromMenu(page: Page, entry: string, root: Locator): Promise<void> {
   await openMenu(page);
   await (entry === 'profile' ? menu(page).locator('.profile-button') : menuItem(page, entry)).click();
   await expect(root).toBeVisible();
@@ -135,6 +134,9 @@ const signInPage: Scene = {
     await log.waitFor('Login.loginFailed');
     const alert = alerts(page);
     await expect(alert.locator('.alert-title')).toHaveText('La connexion a échoué');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      "Le compte n'existe pas ou le mot de passe fourni n'est pas correct.",
+    );
     await alert.locator('.alert-button', { hasText: 'OK' }).click();
     await expect(alerts(page)).toHaveCount(0);
     await expect(emailInput(page)).toHaveValue(claire.email);
@@ -174,16 +176,16 @@ const profileColours: Scene = {
     await openFromMenu(page, 'profile', profilePage(page));
     await profilePage(page).locator('ion-button.profile-color', { hasText: 'Secondaire' }).click();
     await page.locator('ion-action-sheet .red-button-prismatel').click();
-    await expect(saveButton(page, profilePage(page))).toBeVisible();
+    await expect(saveButton(profilePage(page))).toBeVisible();
   },
-  start: (page) => saveButton(page, profilePage(page)).click(),
+  start: (page) => saveButton(profilePage(page)).click(),
   async done(page) {
-    await expect(saveButton(page, profilePage(page))).toHaveCount(0);
+    await expect(saveButton(profilePage(page))).toHaveCount(0);
     await expect(secondaryColor(page)).toHaveCSS('background-color', RED);
   },
   async failed(page, log) {
     await expect.poll(() => log.texts('warning')).toContain('profileNotSaved');
-    await expect(saveButton(page, profilePage(page))).toBeVisible();
+    await expect(saveButton(profilePage(page))).toBeVisible();
     await expect(secondaryColor(page)).toHaveCSS('background-color', RED);
   },
 };
@@ -198,16 +200,16 @@ const settingsValues: Scene = {
     await openFromMenu(page, 'Réglages', settingsPage(page));
     await expect(settingsToggle(page)).toHaveJSProperty('checked', true);
     await settingsToggle(page).click();
-    await expect(saveButton(page, settingsPage(page))).toBeVisible();
+    await expect(saveButton(settingsPage(page))).toBeVisible();
   },
-  start: (page) => saveButton(page, settingsPage(page)).click(),
+  start: (page) => saveButton(settingsPage(page)).click(),
   async done(page) {
-    await expect(saveButton(page, settingsPage(page))).toHaveCount(0);
+    await expect(saveButton(settingsPage(page))).toHaveCount(0);
     await expect(settingsToggle(page)).toHaveJSProperty('checked', false);
   },
   async failed(page, log) {
     await expect.poll(() => log.texts('warning')).toContain('settingsNotSaved');
-    await expect(saveButton(page, settingsPage(page))).toBeVisible();
+    await expect(saveButton(settingsPage(page))).toBeVisible();
     await expect(settingsToggle(page)).toHaveJSProperty('checked', false);
   },
 };
