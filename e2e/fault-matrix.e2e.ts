@@ -392,10 +392,12 @@ const ratingSending: Scene = {
     await expect(advicePage(page).locator('.user-rating', { hasText: COMMENT })).toBeVisible();
     await expectRatingKept(page);
   },
-  async failed(page) {
+  async failed(page, log, coach) {
     await expect(sendButton(page)).not.toHaveAttribute('aria-disabled', 'true');
     await expect(advicePage(page).locator('.user-rating', { hasText: COMMENT })).toHaveCount(0);
     await expectRatingKept(page);
+    // The ratings are not asked for again: only the first reading.
+    expect((await coach.requests()).filter((request) => request.route === 'adviceRatings')).toHaveLength(1);
   },
 };
 
