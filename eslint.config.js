@@ -3,6 +3,21 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// The barrel would pull every Ionic component into the start-up bundle.
+const ionicBarrel = {
+  name: '@ionic/angular',
+  message: "Import each Ionic piece from its own entry ('@ionic/angular/ion-button', ...).",
+  allowTypeImports: true,
+};
+
+/** Import rules for the files below the composition root: imports of src/app/ matching `regex` are refused. */
+function belowTheRoot(regex) {
+  return {
+    paths: [ionicBarrel],
+    patterns: [{ regex, message: 'src/app/ is the composition root; take the value from where it is defined.' }],
+  };
+}
+
 module.exports = tseslint.config(
   { ignores: ['www/', '.angular/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/'] },
   {
@@ -14,6 +29,12 @@ module.exports = tseslint.config(
       ...angular.configs.tsRecommended,
     ],
     processor: angular.processInlineTemplates,
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.app.json', './tsconfig.test.json', './tsconfig.tools.json'],
+        tsconfigRootDir: __dirname,
+      },
+    },
     rules: {
       // Element names are fixed by the pages' contracts (login-page, page-model-prismatel, ...).
       '@angular-eslint/component-selector': 'off',
@@ -22,20 +43,22 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-standalone': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/naming-convention': 'off',
+      // A promise is awaited, handled, or marked `void` where nobody waits for it on purpose.
+      '@typescript-eslint/no-floating-promises': 'error',
       'no-empty-pattern': 'off',
-      // The barrel would pull every Ionic component into the start-up bundle.
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: "Import each Ionic piece from its own entry ('@ionic/angular/ion-button', ...).",
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicBarrel] }],
+    },
+  },
+  {
+    // The composition root stands above everything it composes: nothing below it imports it.
+    files: ['src/services/**/*.ts', 'src/models/**/*.ts', 'src/pages/**/*.ts', 'src/components/**/*.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', belowTheRoot('^(\\.\\./)+app(/|$)')] },
+  },
+  {
+    // The one exception: the settings page shows the version that APP_CONFIG holds.
+    files: ['src/pages/settings/settings-page/settings-page.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', belowTheRoot('^(\\.\\./)+app(/(?!app-config$)|$)')],
     },
   },
   {

@@ -236,6 +236,8 @@ test.describe('subscription', () => {
 
     await back(page);
     await expect(themeRow(page, 'Motivation').locator('.subscribed')).toHaveCSS('background-color', RGB['3']);
+    // No reload on return: one at the first showing, one after the unsubscription.
+    expect(await byRoute(coach, 'subscriptions')).toHaveLength(2);
   });
 });
 

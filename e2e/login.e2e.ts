@@ -205,7 +205,7 @@ test.describe('sign-in page', () => {
     await openApp(page);
     await signIn(page, first);
 
-    // Nobody can sign out yet: a failed automatic sign-in leaves "Se connecter" in the menu.
+    // A failed automatic sign-in leaves "Se connecter" in the menu.
     await coach.fault({ route: LOGIN_ROUTE, kind: 'status', times: 1 });
     let mark = consoleLog.mark();
     await page.reload();

@@ -1,3 +1,4 @@
+import { version } from '../../package.json';
 import { APP_CONFIG } from './app-config';
 import { cloudSettings } from './cloud-settings';
 
@@ -15,8 +16,9 @@ describe('APP_CONFIG', () => {
     expect(APP_CONFIG.colors[6]).toBeUndefined();
   });
 
-  it('has the version and a services address that ends with one slash, on the build host', () => {
-    expect(APP_CONFIG.version).toBe('1.1.7');
+  it('has the version of package.json and a services address that ends with one slash, on the build host', () => {
+    expect(APP_CONFIG.version).toBe(version);
+    expect(version).toMatch(/^\d+\.\d+\.\d+$/);
     expect(APP_CONFIG.servicesUrl).toMatch(/^https?:\/\/[^/]+\/app_interface\/prismatel_coach\/api\/api_v8\.php\/$/);
     expect(APP_CONFIG.servicesUrl + 'user/' + 42).toMatch(/api_v8\.php\/user\/42$/);
   });

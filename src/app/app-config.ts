@@ -16,6 +16,7 @@ export interface AppConfig {
 }
 
 export const APP_CONFIG: AppConfig = {
+  // Equal to package.json's version: a unit test holds them together.
   version: '1.1.7',
   rootPage: ModelPrismatelPage,
   loginPage: LOGIN_PAGE,

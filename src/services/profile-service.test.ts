@@ -2,12 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { APP_CONFIG } from '../app/app-config';
 import { Profile } from '../models/profile';
 import { User } from '../models/user';
+import { servicesUrl } from './coaching-service/services-url';
 import { ProfileService } from './profile-service';
 
-const BASE = APP_CONFIG.servicesUrl;
+const BASE = servicesUrl;
 
 describe('ProfileService', () => {
   let service: ProfileService;
@@ -38,12 +38,13 @@ describe('ProfileService', () => {
   }
 
   describe('request addresses and bodies', () => {
-    it('joins servicesUrl and a relative path with exactly one slash', () => {
+    it('joins servicesUrl and a relative path with exactly one slash', async () => {
       expect(BASE.endsWith('/app_interface/prismatel_coach/api/api_v8.php/')).toBe(true);
-      service.updataData(profileOf({ id: 42 }));
+      const updated = service.updataData(profileOf({ id: 42 }));
       const request = http.expectOne(BASE + 'user/42');
       expect(request.request.url).not.toContain('//user');
       request.flush('{"success":"true"}');
+      await updated;
     });
 
     it('posts the sign-in as a form with every value encoded, in order, and "null" for unknown token and platform', async () => {
@@ -117,9 +118,10 @@ describe('ProfileService', () => {
       ]);
     });
 
-    it('keeps a user id from changing the update address', () => {
-      service.updataData(profileOf({ id: '../admin?x=1' }));
+    it('keeps a user id from changing the update address', async () => {
+      const updated = service.updataData(profileOf({ id: '../admin?x=1' }));
       http.expectOne(BASE + 'user/..%2Fadmin%3Fx%3D1').flush('{"success":"true"}');
+      await updated;
     });
   });
 

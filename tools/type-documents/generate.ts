@@ -1,6 +1,6 @@
 // Writes the six colour-type documents of every build configuration, with that configuration's
 // coaching service origin in the video addresses. Run after changing the content or an origin:
-//   npx tsx tools/type-documents/generate.ts
+//   npm run type-documents
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

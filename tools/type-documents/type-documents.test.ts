@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import { buildConfigurations, projectRoot, renderTypeDocumentFiles } from './generate';
-import { buildTypeDocument } from './type-documents';
+import { TypeDocument, buildTypeDocument } from './type-documents';
 
 // A deliberately small parser: the documents may hold only p, b, br and i, without attributes,
 // so anything else (another tag, an attribute, a stray < or an entity) is an error here.
@@ -116,7 +116,7 @@ describe.each(documents)('the $key document', ({ key, name, word, motivation, br
     origin: coachingServiceOrigin,
     text: readFileSync(join(projectRoot, folder, fileName(key)), 'utf8'),
   }));
-  const parsed = raw.map((file) => ({ ...file, document: JSON.parse(file.text) as Record<string, unknown> }));
+  const parsed = raw.map((file) => ({ ...file, document: JSON.parse(file.text) as TypeDocument }));
   const { document } = parsed[0];
 
   it('has the six text members in order, its name and colour, and the videos on its configuration’s host', () => {
@@ -139,7 +139,7 @@ describe.each(documents)('the $key document', ({ key, name, word, motivation, br
   });
 
   it('has a short description of six labelled paragraphs of plain text', () => {
-    const paragraphs = paragraphsOf(document.public_description as string);
+    const paragraphs = paragraphsOf(document.public_description);
     expect(paragraphs.map((paragraph) => paragraph.title)).toEqual(labels);
     for (const { body, title } of paragraphs) {
       expect(body, title).toHaveLength(1);
@@ -148,7 +148,7 @@ describe.each(documents)('the $key document', ({ key, name, word, motivation, br
   });
 
   it('has a long description of seven titled paragraphs of prose, with its own line breaks and italics', () => {
-    const paragraphs = paragraphsOf(document.private_description as string);
+    const paragraphs = paragraphsOf(document.private_description);
     expect(paragraphs.map((paragraph) => paragraph.title)).toEqual([
       'Les mots qui le caractérisent',
       `Le filtre de perception et de communication ${word}`,

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Input, OnInit, Renderer2, inject } from '@angular/core';
+import { Directive, ElementRef, OnInit, Renderer2, inject, input } from '@angular/core';
 
 /** Paints its element in one colour, background and border alike. */
 @Directive({ selector: '[color-radio]' })
@@ -6,12 +6,12 @@ export class ColorRadio implements OnInit {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly renderer = inject(Renderer2);
 
-  @Input('color-radio') color = '';
+  readonly color = input('', { alias: 'color-radio' });
 
   // Painted once: the swatch keeps its first colour even if the attribute changes afterwards.
   ngOnInit(): void {
-    console.log(this.color);
-    this.setColor(this.color);
+    console.log(this.color());
+    this.setColor(this.color());
   }
 
   setColor(color: string): void {

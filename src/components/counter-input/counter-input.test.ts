@@ -10,6 +10,7 @@ import { CounterInput } from './counter-input';
       <counter-input id="ranged" formControlName="ranged" [min]="0" [max]="10"></counter-input>
       <counter-input id="free" formControlName="free"></counter-input>
       <counter-input id="basic" basic formControlName="free"></counter-input>
+      <counter-input id="preset" formControlName="preset" [counterValue]="7"></counter-input>
     </form>
   `,
   imports: [CounterInput, ReactiveFormsModule],
@@ -18,6 +19,7 @@ class FormHost {
   readonly form = new FormGroup({
     ranged: new FormControl(10),
     free: new FormControl(3),
+    preset: new FormControl(0),
   });
 }
 
@@ -98,6 +100,16 @@ describe('CounterInput', () => {
     form.controls.ranged.setValue(0);
     ranged.increase();
     expect(form.controls.ranged.value).toBe(5);
+  });
+
+  it('shows a value given by the template without reporting it to the form', () => {
+    const { form, counter } = render();
+    const preset = counter('preset');
+    expect(preset.shown()).toBe('7');
+    expect(form.controls.preset.value).toBe(0);
+    expect(form.controls.preset.dirty).toBe(false);
+    preset.increase();
+    expect(form.controls.preset.value).toBe(8);
   });
 
   it('hides the value when basic, and only then', () => {

@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, SimpleChanges, forwardRef } from '@angular/core';
+import { Component, OnChanges, SimpleChanges, forwardRef, input } from '@angular/core';
 import {
   AbstractControl,
   ControlValueAccessor,
@@ -27,10 +27,11 @@ import { CounterBound, counterRangeValidator } from './counter-range-validator';
   ],
 })
 export class CounterInput implements ControlValueAccessor, OnChanges {
-  // Bound directly: a value given by the template is not a change made on the counter.
-  @Input('counterValue') _counterValue = 0;
-  @Input('max') counterRangeMax: CounterBound;
-  @Input('min') counterRangeMin: CounterBound;
+  _counterValue = 0;
+  /** A value given by the template: written straight into `_counterValue`, not a change made on the counter. */
+  readonly givenValue = input<number | undefined>(undefined, { alias: 'counterValue' });
+  readonly counterRangeMax = input<CounterBound>(undefined, { alias: 'max' });
+  readonly counterRangeMin = input<CounterBound>(undefined, { alias: 'min' });
 
   propagateChange: (value: number) => void = () => undefined;
   validateFn: ValidatorFn = () => null;
@@ -49,9 +50,11 @@ export class CounterInput implements ControlValueAccessor, OnChanges {
     this.propagateChange(value);
   }
 
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['counterRangeMax'] || changes['counterRangeMin']) {
-      this.validateFn = counterRangeValidator(this.counterRangeMax, this.counterRangeMin);
+  ngOnChanges(changes: SimpleChanges<CounterInput>): void {
+    const given = changes.givenValue;
+    if (given) this._counterValue = given.currentValue as number;
+    if (changes.counterRangeMax || changes.counterRangeMin) {
+      this.validateFn = counterRangeValidator(this.counterRangeMax(), this.counterRangeMin());
     }
   }
 

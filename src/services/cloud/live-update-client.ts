@@ -2,8 +2,8 @@ import { CloudSettings } from './cloud-client-settings';
 
 /**
  * The cloud service's live-update client: whether a newer web bundle is published for this app,
- * and what it is. No live-update service is set up for the app yet, so every question fails and
- * the shell only logs it.
+ * and what it is. No live-update service is set up for the app, so every question fails and the
+ * shell only logs it.
  */
 export class LiveUpdateClient {
   constructor(private readonly settings: CloudSettings) {}

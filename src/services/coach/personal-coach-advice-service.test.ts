@@ -2,12 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { APP_CONFIG } from '../../app/app-config';
+import { servicesUrl } from '../coaching-service/services-url';
 import { Profile } from '../../models/profile';
 import { ConsoleLines } from '../../testing/console-lines';
 import { PersonalCoachAdviceService } from './personal-coach-advice-service';
 
-const RATING_URL = APP_CONFIG.servicesUrl + 'advice_rating/';
+const RATING_URL = servicesUrl + 'advice_rating/';
 
 describe('PersonalCoachAdviceService', () => {
   let service: PersonalCoachAdviceService;
@@ -102,15 +102,15 @@ describe('PersonalCoachAdviceService', () => {
   it('keeps an advice identifier to one segment of the address', () => {
     void service.getAdviceData('../user/1?x=');
     void service.getAdviceRatings('7/8');
-    http.expectOne(APP_CONFIG.servicesUrl + 'advice/..%2Fuser%2F1%3Fx%3D').flush('{}');
-    http.expectOne(APP_CONFIG.servicesUrl + 'advice_rating/7%2F8').flush('{}');
+    http.expectOne(servicesUrl + 'advice/..%2Fuser%2F1%3Fx%3D').flush('{}');
+    http.expectOne(servicesUrl + 'advice_rating/7%2F8').flush('{}');
   });
 
   it('hands showRatings over untouched', async () => {
     const cases = [{ showRatings: false }, {}, { showRatings: 'false' }, { showRatings: 'true' }];
     const results = cases.map((data) => {
       const result = service.getAdviceRatings(1);
-      http.expectOne(APP_CONFIG.servicesUrl + 'advice_rating/1').flush(JSON.stringify({ success: 'true', data }));
+      http.expectOne(servicesUrl + 'advice_rating/1').flush(JSON.stringify({ success: 'true', data }));
       return result;
     });
     expect(await Promise.all(results)).toEqual(cases);

@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
 
 import { PersonalCoachListAdvice } from '../../models/personal-coach-list-advice';
 import { PersonalCoachTheme } from '../../models/personal-coach-theme';
@@ -11,6 +12,9 @@ import { readThemesDocument } from './themes-document';
 /** One theme of the themes document, and the advice received through a subscription to it. */
 @Injectable()
 export class PersonalCoachThemeService extends CoachServiceClient {
+  /** Reads the documents that ship with the app. */
+  private readonly assets = inject(HttpClient);
+
   /** The advice received for one subscription; null or undefined when the reply holds none. */
   getAdviceData(
     userId: Identifier,
@@ -31,7 +35,7 @@ export class PersonalCoachThemeService extends CoachServiceClient {
 
   /** The theme whose `id` equals themeId by value; undefined when the document has none. */
   getData(themeId: Identifier): Promise<PersonalCoachTheme | undefined> {
-    return readThemesDocument(this.http)
+    return readThemesDocument(this.assets)
       .then((document) => this.filterAdvice(document, themeId))
       .catch((error: unknown) => this.handleError(error));
   }

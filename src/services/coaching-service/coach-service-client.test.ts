@@ -2,14 +2,14 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { APP_CONFIG } from '../../app/app-config';
+import { servicesUrl } from './services-url';
 import { Profile } from '../../models/profile';
 import { ConsoleLines } from '../../testing/console-lines';
 import { PersonalCoachAdviceService } from '../coach/personal-coach-advice-service';
 import { PersonalCoachRateListService } from '../coach/personal-coach-rate-list-service';
 import { PersonalCoachThemeService } from '../coach/personal-coach-theme-service';
 
-const BASE = APP_CONFIG.servicesUrl;
+const BASE = servicesUrl;
 
 interface Operation {
   name: string;

@@ -16,7 +16,7 @@ const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-u
  * a reply without envelope and what each of its keys selects from `data`.
  */
 export abstract class CoachingServiceClient {
-  protected readonly http = inject(HttpClient);
+  private readonly http = inject(HttpClient);
 
   /** The address of a path of the API; `path` never begins with "/". */
   protected url(path = ''): string {

@@ -183,10 +183,10 @@ describe('PersonalCoachThemePage', () => {
         ['color-button-prismatel', entry.shortname + '-button-prismatel'],
       ]),
     ]);
-    buttons[0].handler!();
+    void buttons[0].handler!();
     expect(lines.log).toContain('Cancel clicked');
     expect(added).toEqual([]);
-    buttons[4].handler!();
+    void buttons[4].handler!();
     expect(added.map((a) => [a.themeId, a.colorId])).toEqual([['1', '4']]);
   });
 

@@ -9,9 +9,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { APP_CONFIG } from '../../../app/app-config';
 import { AdviceList } from '../../../components/advice-list/advice-list';
 import { ColorEntry } from '../../../models/color-entry';
+import { COLOR_TABLE } from '../../../models/color-table';
 import { PersonalCoachListAdvice } from '../../../models/personal-coach-list-advice';
 import { PersonalCoachTheme } from '../../../models/personal-coach-theme';
 import { Identifier, sameIdentifier } from '../../../models/same-identifier';
@@ -76,7 +76,7 @@ export class PersonalCoachThemePage implements OnInit {
       cssClass: 'select-type-actionsheet',
       buttons: [
         { text: 'Annuler', role: 'cancel', cssClass: 'cancel-button', handler: () => console.log('Cancel clicked') },
-        ...APP_CONFIG.colors.map((entry) => ({
+        ...COLOR_TABLE.map((entry) => ({
           text: colorLabel(entry, user),
           cssClass: ['color-button-prismatel', entry.shortname + '-button-prismatel'],
           handler: () => this.selectType(entry),

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
-import { APP_CONFIG } from '../../../app/app-config';
 import { environment } from '../../../environments/environment';
+import { ModelPrismatelPage } from '../../model/model-prismatel-page/model-prismatel-page';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
 import { CredentialStore } from '../../../services/credential-store/credential-store';
 import { KeyValueStore } from '../../../services/key-value-store';
@@ -216,7 +216,7 @@ describe('LoginPage', () => {
       expect(keyValueSet).toHaveBeenCalledExactlyOnceWith('user_email', 'claire.martin@demo.prismatel.fr');
       expect(credentialSet).toHaveBeenCalledExactlyOnceWith('user_password', secret);
       // Both writes are still pending.
-      expect(setRoot).toHaveBeenCalledExactlyOnceWith(APP_CONFIG.rootPage);
+      expect(setRoot).toHaveBeenCalledExactlyOnceWith(ModelPrismatelPage);
       expect(logged().filter((line) => line.includes(secret))).toEqual([]);
     });
 

@@ -13,11 +13,11 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { APP_CONFIG } from '../../../app/app-config';
 import { BackgroundImage } from '../../../components/background-image/background-image';
 import { ShowHideContainer } from '../../../components/show-hide-container/show-hide-container';
 import { ShowHideInput } from '../../../components/show-hide-input/show-hide-input';
 import { environment } from '../../../environments/environment';
+import { ModelPrismatelPage } from '../../model/model-prismatel-page/model-prismatel-page';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
 import { CredentialStore } from '../../../services/credential-store/credential-store';
 import { KeyValueStore } from '../../../services/key-value-store';
@@ -122,7 +122,7 @@ export class LoginPage {
     this.credentialStore
       .set('user_password', password)
       .catch((error: unknown) => console.warn('The password could not be stored', error));
-    void this.navigation.setRoot(APP_CONFIG.rootPage);
+    void this.navigation.setRoot(ModelPrismatelPage);
   }
 
   loginFailed(): void {

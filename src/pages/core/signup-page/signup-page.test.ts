@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { APP_CONFIG } from '../../../app/app-config';
+import { ModelPrismatelPage } from '../../model/model-prismatel-page/model-prismatel-page';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
 import { ProfileManager } from '../../../services/profile-manager';
 import { SIGNUP_TEST_EMAIL, SIGNUP_TEST_WORD, SignupPage } from './signup-page';
@@ -87,7 +87,7 @@ describe('SignupPage', () => {
       page.signup.setValue({ email: 'typed@x.y', pseudo: 'Someone', password: 'p1', confirm_password: 'p2' });
       submit();
       expect(cheatLoginUser).toHaveBeenCalledExactlyOnceWith(1);
-      expect(setRoot).toHaveBeenCalledExactlyOnceWith(APP_CONFIG.rootPage);
+      expect(setRoot).toHaveBeenCalledExactlyOnceWith(ModelPrismatelPage);
       expect(cheatLoginUser.mock.invocationCallOrder[0]).toBeLessThan(setRoot.mock.invocationCallOrder[0]);
     });
 

@@ -11,10 +11,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { APP_CONFIG } from '../../../app/app-config';
 import { BackgroundImage } from '../../../components/background-image/background-image';
 import { ShowHideContainer } from '../../../components/show-hide-container/show-hide-container';
 import { ShowHideInput } from '../../../components/show-hide-input/show-hide-input';
+import { ModelPrismatelPage } from '../../model/model-prismatel-page/model-prismatel-page';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
 import { ProfileManager } from '../../../services/profile-manager';
 
@@ -65,6 +65,6 @@ export class SignupPage {
     console.log('doSignup: ' + JSON.stringify({ email, pseudo }));
     this.profileManager.cheatLoginUser(1);
     // Not waiting for the sign-in: its overlay and outcome are the manager's.
-    void this.navigation.setRoot(APP_CONFIG.rootPage);
+    void this.navigation.setRoot(ModelPrismatelPage);
   }
 }

@@ -13,9 +13,10 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { APP_CONFIG } from '../../../app/app-config';
 import { BackgroundImage } from '../../../components/background-image/background-image';
 import { ColorEntry } from '../../../models/color-entry';
+import { COLOR_TABLE } from '../../../models/color-table';
+import { Identifier } from '../../../models/same-identifier';
 import { User } from '../../../models/user';
 import { AlertService } from '../../../services/alert-service';
 import { ProfileManager } from '../../../services/profile-manager';
@@ -51,12 +52,12 @@ export class ProfilePage implements OnInit {
 
   // The form only tells whether "Enregistrer" shows: what is sent is the user record itself.
   readonly settingsForm = new FormGroup({
-    email: new FormControl<unknown>({ value: '', disabled: true }),
-    nickname: new FormControl<unknown>({ value: '', disabled: true }),
-    lastname: new FormControl<unknown>({ value: '', disabled: true }),
-    firstname: new FormControl<unknown>({ value: '', disabled: true }),
-    primary_color: new FormControl<unknown>(null),
-    secondary_color: new FormControl<unknown>(null),
+    email: readOnlyText(),
+    nickname: readOnlyText(),
+    lastname: readOnlyText(),
+    firstname: readOnlyText(),
+    primary_color: new FormControl<Identifier | null>(null),
+    secondary_color: new FormControl<Identifier | null>(null),
   });
 
   /** Read through the manager each time: sign-out replaces the record object. */
@@ -102,7 +103,7 @@ export class ProfilePage implements OnInit {
       cssClass: 'select-type-actionsheet',
       buttons: [
         { text: 'Annuler', role: 'cancel', cssClass: 'cancel-button', handler: () => console.log('Cancel clicked') },
-        ...APP_CONFIG.colors.map((entry) => ({
+        ...COLOR_TABLE.map((entry) => ({
           text: entry.name,
           cssClass: ['color-button-prismatel', entry.shortname + '-button-prismatel'],
           handler: () => choose(entry),
@@ -146,4 +147,9 @@ export class ProfilePage implements OnInit {
     const user = this.user;
     return user.access_private === true && user.allow_colors_modification === false;
   }
+}
+
+/** An identity field: shown, never edited. */
+function readOnlyText(): FormControl<string> {
+  return new FormControl({ value: '', disabled: true }, { nonNullable: true });
 }

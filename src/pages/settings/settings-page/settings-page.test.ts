@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { APP_CONFIG } from '../../../app/app-config';
-import { PRIVACY_POLICY_PAGE } from '../../../services/navigation/navigation-targets';
+import { version } from '../../../../package.json';
+import { LOGIN_PAGE, PRIVACY_POLICY_PAGE } from '../../../services/navigation/navigation-targets';
 import { Profile } from '../../../models/profile';
 import { User } from '../../../models/user';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
@@ -132,7 +132,7 @@ describe('SettingsPage', () => {
       expect(text().includes('Déconnexion')).toBe(signedIn);
       expect(text()).toContain('Conditions générales');
       expect((fixture.nativeElement as HTMLElement).querySelector('.version')?.textContent?.trim()).toBe(
-        'Version 1.1.7',
+        'Version ' + version,
       );
     });
 
@@ -240,7 +240,7 @@ describe('SettingsPage', () => {
       (element.querySelector('.logout-button') as HTMLElement).click();
       expect(calls).toEqual(['remove user_password', 'logoutUser', 'setRoot']);
       expect(remove).toHaveBeenCalledTimes(1);
-      expect(setRoot).toHaveBeenCalledWith(APP_CONFIG.loginPage);
+      expect(setRoot).toHaveBeenCalledWith(LOGIN_PAGE);
       expect(credentialSet).not.toHaveBeenCalled();
       expect(keyValue.set).not.toHaveBeenCalled();
       expect(keyValue.remove).not.toHaveBeenCalled();

@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { logOut } from 'ionicons/icons';
 
 import { APP_CONFIG } from '../../../app/app-config';
-import { PRIVACY_POLICY_PAGE } from '../../../services/navigation/navigation-targets';
+import { LOGIN_PAGE, PRIVACY_POLICY_PAGE } from '../../../services/navigation/navigation-targets';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
 import { CredentialStore } from '../../../services/credential-store/credential-store';
 import { ProfileManager } from '../../../services/profile-manager';
@@ -125,7 +125,7 @@ export class SettingsPage implements OnInit {
       .remove('user_password')
       .catch((error: unknown) => console.warn('The stored password could not be cleared', error));
     this.profileManager.logoutUser();
-    void this.navigation.setRoot(APP_CONFIG.loginPage);
+    void this.navigation.setRoot(LOGIN_PAGE);
   }
 
   /** The hour that a picker shows for a time of day, or nothing for an empty or odd value. */
