@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
+import type { DeviceOptions } from './e2e/native-shell/device-test';
 import { chromiumPath } from './tools/chromium-path';
 
 export const APP_URL = 'http://127.0.0.1:8200';
@@ -18,7 +19,10 @@ const launchOptions = {
   ],
 };
 
-export default defineConfig({
+/** The tests that run the app inside the emulated native shell; the others run it in a plain browser. */
+const DEVICE_TESTS = '**/device/**/*.e2e.ts';
+
+export default defineConfig<DeviceOptions>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
@@ -37,11 +41,23 @@ export default defineConfig({
   projects: [
     {
       name: 'android',
+      testIgnore: DEVICE_TESTS,
       use: { ...devices['Pixel 7'], browserName: 'chromium', launchOptions },
     },
     {
       name: 'iphone',
+      testIgnore: DEVICE_TESTS,
       use: { ...devices['iPhone 14'], browserName: 'chromium', launchOptions },
+    },
+    {
+      name: 'android-device',
+      testMatch: DEVICE_TESTS,
+      use: { ...devices['Pixel 7'], browserName: 'chromium', launchOptions, nativePlatform: 'android' },
+    },
+    {
+      name: 'ios-device',
+      testMatch: DEVICE_TESTS,
+      use: { ...devices['iPhone 14'], browserName: 'chromium', launchOptions, nativePlatform: 'ios' },
     },
   ],
   webServer: [

@@ -1,7 +1,23 @@
 import { Locator, Page } from '@playwright/test';
 
 import { localDemoAccounts } from '../src/environments/local-demo-accounts';
-import { CoachingService, RecordedRequest, expect, openApp, openMenu, signIn, storedTexts, test } from './fixtures';
+import {
+  CoachingService,
+  RecordedRequest,
+  alertButton,
+  alerts,
+  chooseMenuEntry,
+  expect,
+  expectAlert,
+  expectNoTrace,
+  menuEntry,
+  openApp,
+  sideMenu,
+  signIn,
+  storedTexts,
+  tapBesideAlert,
+  test,
+} from './fixtures';
 
 const LOGIN_ROUTE = 'auth';
 /** Its password holds "&", "=", "+", "%", blanks and accents: anything lost on the way shows. */
@@ -12,14 +28,11 @@ const loginPage = (page: Page) => page.locator('login-page');
 const emailInput = (page: Page) => loginPage(page).locator('ion-input[type="email"] input');
 const passwordInput = (page: Page) => loginPage(page).locator('show-hide-container ion-input input');
 const submitButton = (page: Page) => loginPage(page).locator('ion-button.button-prismatel');
-const alerts = (page: Page) => page.locator('ion-alert');
 
 async function openLoginPage(page: Page): Promise<void> {
   await openApp(page);
-  await openMenu(page);
-  await page.locator('ion-menu ion-item', { hasText: 'Se connecter' }).click();
+  await chooseMenuEntry(page, 'Se connecter');
   await expect(loginPage(page)).toBeVisible();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
 
 async function fillForm(page: Page, email: string, password: string): Promise<void> {
@@ -31,24 +44,12 @@ async function signInRequests(coach: CoachingService): Promise<RecordedRequest[]
   return (await coach.requests()).filter((request) => request.route === LOGIN_ROUTE);
 }
 
-/** The password as it would look written out plainly, percent-encoded or form-encoded. */
-function clearForms(password: string): string[] {
-  return [password, encodeURIComponent(password), new URLSearchParams({ p: password }).toString().slice(2)];
-}
-
-function expectNoTrace(texts: string[], password: string): void {
-  for (const form of clearForms(password)) expect(texts.filter((text) => text.includes(form))).toEqual([]);
-}
-
-async function expectSignInAlert(page: Page): Promise<Locator> {
-  const alert = alerts(page);
-  await expect(alert).toHaveCount(1);
-  await expect(alert.locator('.alert-title')).toHaveText('La connexion a échoué');
-  await expect(alert.locator('.alert-message')).toHaveText(
-    "Le compte n'existe pas ou le mot de passe fourni n'est pas correct.",
-  );
-  await expect(alert.locator('.alert-button')).toHaveText(['OK']);
-  return alert;
+function expectSignInAlert(page: Page): Promise<Locator> {
+  return expectAlert(page, {
+    title: 'La connexion a échoué',
+    message: "Le compte n'existe pas ou le mot de passe fourni n'est pas correct.",
+    buttons: ['OK'],
+  });
 }
 
 test.describe('sign-in page', () => {
@@ -110,10 +111,10 @@ test.describe('sign-in page', () => {
       await fillForm(page, plainAccount.email, failure.password);
       await submitButton(page).click();
 
-      const alert = await expectSignInAlert(page);
+      await expectSignInAlert(page);
       await consoleLog.waitFor('Login.loginFailed');
       // A tap beside the alert closes it.
-      await alert.locator('ion-backdrop').click({ position: { x: 8, y: 8 } });
+      await tapBesideAlert(page);
       await expect(alerts(page)).toHaveCount(0);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(emailInput(page)).toHaveValue(plainAccount.email);
@@ -147,7 +148,7 @@ test.describe('sign-in page', () => {
     await expect(passwordInput(page)).toHaveValue(typed);
     await submitButton(page).click();
     const alert = await expectSignInAlert(page);
-    await alert.locator('.alert-button', { hasText: 'OK' }).click();
+    await alertButton(alert, 'OK').click();
     await expect(alerts(page)).toHaveCount(0);
 
     // Back in the field, more keys extend what is there instead of starting over.
@@ -187,7 +188,7 @@ test.describe('sign-in page', () => {
         await expect(page.locator('ion-nav#main-nav > .ion-page')).toHaveCount(1);
       } else {
         const alert = await expectSignInAlert(page);
-        await alert.locator('.alert-button', { hasText: 'OK' }).click();
+        await alertButton(alert, 'OK').click();
         await expect(alerts(page)).toHaveCount(0);
         await expect(submitButton(page)).not.toHaveAttribute('disabled');
       }
@@ -214,7 +215,7 @@ test.describe('sign-in page', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     // The first password was read back at this start: its write is long done.
     const sealedBefore = (await storedTexts(page, { webStorage: false })).join('\n');
-    await page.locator('ion-menu ion-item', { hasText: 'Se connecter' }).click();
+    await menuEntry(page, 'Se connecter').click();
     await expect(loginPage(page)).toBeVisible();
     await expect(emailInput(page)).toHaveValue(first.email);
 
@@ -235,9 +236,9 @@ test.describe('sign-in page', () => {
       ),
     );
     // The menu, opened by the automatic sign-in, turns to its signed-in form.
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-    await expect(page.locator('ion-menu .profile-name')).toBeVisible();
-    await expect(page.locator('ion-menu ion-item', { hasText: 'Se connecter' })).toHaveCount(0);
+    await expect(sideMenu(page)).toBeVisible();
+    await expect(sideMenu(page).getByRole('heading', { name: 'Paul Durand' })).toBeVisible();
+    await expect(menuEntry(page, 'Se connecter')).toHaveCount(0);
   });
 
   test('the OK button closes the alert too', async ({ page }) => {
@@ -245,7 +246,7 @@ test.describe('sign-in page', () => {
     await fillForm(page, 'nobody', ' ');
     await submitButton(page).click();
     const alert = await expectSignInAlert(page);
-    await alert.locator('.alert-button', { hasText: 'OK' }).click();
+    await alertButton(alert, 'OK').click();
     await expect(alerts(page)).toHaveCount(0);
     await expect(emailInput(page)).toHaveValue('nobody');
     await expect(passwordInput(page)).toHaveValue(' ');
@@ -258,10 +259,10 @@ test.describe('sign-in page', () => {
     await page.reload();
 
     // The automatic sign-in fails: the menu stays open in its signed-out form.
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(sideMenu(page)).toBeVisible();
     await expect.poll(async () => (await coach.requests()).length).toBe(2);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.locator('ion-menu ion-item', { hasText: 'Se connecter' }).click();
+    await menuEntry(page, 'Se connecter').click();
 
     await expect(loginPage(page)).toBeVisible();
     await expect(emailInput(page)).toHaveValue(plainAccount.email);

@@ -5,7 +5,7 @@ import { Frame, Locator, Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment.e2e';
 import { localDemoAccounts } from '../src/environments/local-demo-accounts';
-import { COACHING_SERVICE, expect, openApp, signIn, test } from './fixtures';
+import { BUTTON_NAMES, COACHING_SERVICE, expect, goBack, openApp, pageStack, signIn, test, topPage } from './fixtures';
 
 const PAUSE_COMMAND = '{"event":"command","func":"pauseVideo","args":""}';
 
@@ -69,9 +69,6 @@ const account = (label: string) => {
   return found;
 };
 
-/** The page on top of the navigation stack. */
-const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child');
-const pageStack = (page: Page) => page.locator('ion-nav#main-nav > .ion-page');
 const modelPage = (page: Page) => page.locator('page-model-prismatel');
 const typePages = (page: Page) => page.locator('page-model-prismatel-type');
 const modeOf = (project: string) => (project === 'iphone' ? 'ios' : 'md');
@@ -96,11 +93,6 @@ async function playerFrame(page: Page) {
   const frame = page.frames().find((candidate) => candidate.url().includes('/embed/'))!;
   await frame.waitForFunction(() => Array.isArray((window as { receivedCommands?: unknown }).receivedCommands));
   return frame;
-}
-
-/** The hardware back button. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
 /** The commands that the player stand-in has received, in order. */
@@ -234,16 +226,14 @@ test.describe('model page', () => {
       await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-MODEL-PRISMATEL-TYPE');
       await expect(topPage(page).locator('ion-title')).toHaveText('Le type Vert');
 
-      // Back goes down one page at a time to the model page, and from there only offers to leave.
+      // Back goes down one page at a time to the model page, which has no back button.
       for (let left = below; left >= 0; left--) {
-        await pressBack(page);
+        await goBack(page);
         await expect(typePages(page)).toHaveCount(left);
         await expect(pageStack(page)).toHaveCount(left + 1);
       }
       await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-MODEL-PRISMATEL');
-      await expect(page.locator('ion-alert')).toHaveCount(0);
-      await pressBack(page);
-      await expect(page.locator('ion-alert .alert-title')).toHaveText("Quitter l'application");
+      await expect(topPage(page).getByRole('button', { name: BUTTON_NAMES.back })).toHaveCount(0);
       await expect(modelPage(page)).toBeVisible();
     });
   }

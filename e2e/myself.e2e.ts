@@ -5,7 +5,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment.e2e';
 import { localDemoAccounts } from '../src/environments/local-demo-accounts';
-import { COACHING_SERVICE, expect, openMenu, signIn, test } from './fixtures';
+import { COACHING_SERVICE, chooseMenuEntry, expect, signIn, test } from './fixtures';
 
 interface DemoUser {
   email: string;
@@ -47,14 +47,8 @@ const coloursTab = (page: Page) => myselfPage(page).locator('myself-mes-couleurs
 const bilanTab = (page: Page) => myselfPage(page).locator('myself-bilan');
 const synthesisTab = (page: Page) => myselfPage(page).locator('myself-synthese');
 
-async function openFromMenu(page: Page, title: string): Promise<void> {
-  await openMenu(page);
-  await page.locator('ion-menu ion-item', { hasText: title }).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
-
 async function openMyself(page: Page): Promise<void> {
-  await openFromMenu(page, 'Moi');
+  await chooseMenuEntry(page, 'Moi');
   await expect(myselfPage(page)).toBeVisible();
   await expect(page.locator('page-model-prismatel')).toHaveCount(0);
 }
@@ -163,7 +157,7 @@ test.describe('"Moi"', () => {
         .forEach((tab) => ((tab as HTMLElement).dataset['visit'] = 'first')),
     );
 
-    await openFromMenu(page, 'Le modèle Prismatel');
+    await chooseMenuEntry(page, 'Le modèle Prismatel');
     await expect(page.locator('page-model-prismatel')).toBeVisible();
     await expect(myselfPage(page)).toHaveCount(0);
 

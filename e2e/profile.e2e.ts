@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 
 import { localDemoAccounts } from '../src/environments/local-demo-accounts';
-import { COACHING_SERVICE, expect, openApp, openMenu, signIn, test } from './fixtures';
+import { COACHING_SERVICE, expect, openApp, openMenu, sideMenu, signIn, test } from './fixtures';
 
 interface DemoUser {
   id: number | string;
@@ -56,9 +56,9 @@ async function openProfile(page: Page, who: { email: string; password: string })
   await openApp(page);
   await signIn(page, who);
   await openMenu(page);
-  await page.locator('ion-menu .profile-button').click();
+  await sideMenu(page).locator('.profile-button').click();
   await expect(profilePage(page)).toBeVisible();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await expect(sideMenu(page)).toBeHidden();
 }
 
 test.describe('profile page', () => {

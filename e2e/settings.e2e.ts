@@ -1,7 +1,18 @@
 import { Locator, Page, TestInfo } from '@playwright/test';
 
 import { localDemoAccounts } from '../src/environments/local-demo-accounts';
-import { expect, openApp, openMenu, signIn, test } from './fixtures';
+import {
+  alertButton,
+  alerts,
+  chooseMenuEntry,
+  expect,
+  menuEntry,
+  openApp,
+  openMenu,
+  pageStack,
+  signIn,
+  test,
+} from './fixtures';
 
 const claire = localDemoAccounts[0];
 const paul = localDemoAccounts[1];
@@ -14,9 +25,8 @@ const adviceHour = (page: Page) => settingsPage(page).locator('ion-select.advice
 const reviewHour = (page: Page) => settingsPage(page).locator('ion-select.review-hour');
 const weekday = (page: Page) => settingsPage(page).locator('ion-select.weekday-select');
 const saveButton = (page: Page) => settingsPage(page).locator('ion-button', { hasText: 'Enregistrer' });
-const logoutButton = (page: Page) => settingsPage(page).locator('ion-button', { hasText: 'Déconnexion' });
+const logoutButton = (page: Page) => settingsPage(page).getByRole('button', { name: 'Déconnexion' });
 const note = (page: Page) => settingsPage(page).locator('.settings-note');
-const pageStack = (page: Page) => page.locator('ion-nav#main-nav > .ion-page');
 
 /** The text that a select shows, and what follows it on screen. */
 async function shownValue(select: Locator): Promise<string> {
@@ -30,19 +40,17 @@ async function shownValue(select: Locator): Promise<string> {
 }
 
 async function openSettings(page: Page): Promise<void> {
-  await openMenu(page);
-  await page.locator('ion-menu ion-item', { hasText: 'Réglages' }).click();
+  await chooseMenuEntry(page, 'Réglages');
   await expect(settingsPage(page)).toBeVisible();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
 
 /** Opens a select's chooser, picks an option by its exact text and closes it with `button`. */
 async function choose(page: Page, select: Locator, option: string, button: string): Promise<void> {
   await select.click();
-  const alert = page.locator('ion-alert');
+  const alert = alerts(page);
   await expect(alert).toBeVisible();
   await alert.getByRole('radio', { name: option, exact: true }).click();
-  await alert.locator('button.alert-button', { hasText: button }).click();
+  await alertButton(alert, button).click();
   await expect(alert).toHaveCount(0);
 }
 
@@ -183,20 +191,18 @@ test.describe('Réglages', () => {
     await expect(login).toBeVisible();
     await expect(pageStack(page)).toHaveCount(1);
     await expect(settingsPage(page)).toHaveCount(0);
-    await expect(login.locator('input[placeholder="Email"]')).toHaveValue(claire.email);
-    await expect(login.locator('input[placeholder="Password"]')).toHaveValue('');
+    await expect(login.getByLabel('Email', { exact: true })).toHaveValue(claire.email);
+    await expect(login.getByLabel('Password', { exact: true })).toHaveValue('');
     await openMenu(page);
-    await expect(page.locator('ion-menu ion-item', { hasText: 'Se connecter' })).toBeVisible();
-    await expect(page.locator('ion-menu ion-item', { hasText: 'Coach personnel' })).toHaveCount(0);
+    await expect(menuEntry(page, 'Se connecter')).toBeVisible();
+    await expect(menuEntry(page, 'Coach personnel')).toHaveCount(0);
     expect((await coach.requests()).length).toBe(before);
 
     const mark = consoleLog.mark();
     await page.reload();
     await consoleLog.waitForSince(mark, 'Credentials not stored');
-    await openMenu(page);
-    await expect(page.locator('ion-menu ion-item', { hasText: 'Se connecter' })).toBeVisible();
-    await page.locator('ion-menu ion-item', { hasText: 'Se connecter' }).click();
-    await expect(page.locator('login-page input[placeholder="Email"]')).toHaveValue(claire.email);
+    await chooseMenuEntry(page, 'Se connecter');
+    await expect(page.locator('login-page').getByLabel('Email', { exact: true })).toHaveValue(claire.email);
     expect((await coach.requests()).length).toBe(before);
   });
 });

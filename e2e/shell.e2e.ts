@@ -3,7 +3,23 @@ import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 
 import { localDemoAccounts } from '../src/environments/local-demo-accounts';
-import { COACHING_SERVICE, expect, openApp, openMenu, signIn, test } from './fixtures';
+import {
+  BUTTON_NAMES,
+  COACHING_SERVICE,
+  alerts,
+  chooseMenuEntry,
+  expect,
+  expectNoTrace,
+  goBack,
+  openApp,
+  openMenu,
+  pageStack,
+  sideMenu,
+  signIn,
+  storedTexts,
+  test,
+  topPage,
+} from './fixtures';
 
 interface DemoUser {
   email: string;
@@ -27,55 +43,8 @@ const accounts = localDemoAccounts.map((account) => {
 
 const LOGIN_ROUTE = 'auth';
 
-const menu = (page: Page) => page.locator('ion-menu');
 const entryTitles = (page: Page) => page.locator('ion-menu .menu-list ion-item ion-label');
 const profileBlock = (page: Page) => page.locator('ion-menu .menu-list .profile-button');
-const alerts = (page: Page) => page.locator('ion-alert');
-const pageStack = (page: Page) => page.locator('ion-nav#main-nav > .ion-page');
-
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
-
-/** Every text a page can reach in its storage; keys are reported apart, by whether script can read them out. */
-async function storedTexts(page: Page): Promise<{ texts: string[]; keys: boolean[]; records: number }> {
-  return page.evaluate(async () => {
-    const texts: string[] = [];
-    const keys: boolean[] = [];
-    let records = 0;
-    for (const storage of [localStorage, sessionStorage]) {
-      for (let i = 0; i < storage.length; i++) {
-        const key = storage.key(i)!;
-        texts.push(key, storage.getItem(key) ?? '');
-      }
-    }
-    const collect = (value: unknown): void => {
-      if (value instanceof CryptoKey) keys.push(value.extractable);
-      else if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
-        const bytes = value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer);
-        texts.push(new TextDecoder().decode(bytes), String.fromCharCode(...bytes));
-      } else if (typeof value === 'string') texts.push(value);
-      else if (value && typeof value === 'object')
-        Object.entries(value).forEach(([k, v]) => (texts.push(k), collect(v)));
-    };
-    const request = <T>(r: IDBRequest<T>) =>
-      new Promise<T>(
-        (resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error))),
-      );
-    for (const info of await indexedDB.databases()) {
-      const db = await request(indexedDB.open(info.name!));
-      for (const name of Array.from(db.objectStoreNames)) {
-        const store = db.transaction(name).objectStore(name);
-        const [storeKeys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
-        records += values.length;
-        storeKeys.forEach(collect);
-        values.forEach(collect);
-      }
-      db.close();
-    }
-    return { texts, keys, records };
-  });
-}
 
 test.describe('side menu', () => {
   test('at a first start, and after a sign-out, it stays closed and offers the sign-in', async ({
@@ -95,7 +64,7 @@ test.describe('side menu', () => {
       await openApp(page);
       await consoleLog.waitForSince(mark, 'Credentials not stored');
       await expect(page.locator('page-model-prismatel')).toBeVisible();
-      await expect(menu(page)).not.toHaveClass(/show-menu/);
+      await expect(sideMenu(page)).toBeHidden();
 
       await openMenu(page);
       await expect(profileBlock(page)).toHaveCount(1);
@@ -159,16 +128,14 @@ test.describe('side menu', () => {
     await openApp(page);
     await signIn(page, account);
 
-    const { texts, keys, records } = await storedTexts(page);
+    // The key that seals the password is made with its first write.
+    await expect
+      .poll(async () => (await storedTexts(page)).filter((text) => text.startsWith('CryptoKey:')))
+      .toEqual(['CryptoKey:false']);
+    const texts = await storedTexts(page);
     expect(texts.join('\n')).toContain(account.email);
-    const leaks = [
-      account.password,
-      Buffer.from(account.password).toString('base64'),
-      encodeURIComponent(account.password),
-    ];
-    for (const leak of leaks) expect(texts.filter((text) => text.includes(leak))).toEqual([]);
-    expect(keys).toEqual([false]);
-    expect(records).toBeGreaterThanOrEqual(2);
+    expectNoTrace(texts, account.password);
+    expect(texts.filter((text) => text.includes(Buffer.from(account.password).toString('base64')))).toEqual([]);
 
     // The answer is held far longer than the checks below take: the menu is seen open in its
     // signed-out form while the sign-in runs, then the held answer arrives and signs in.
@@ -182,7 +149,7 @@ test.describe('side menu', () => {
     await expect
       .poll(async () => (await coach.requests()).filter((request) => request.route === LOGIN_ROUTE))
       .toHaveLength(2);
-    await expect(menu(page)).toHaveClass(/show-menu/);
+    await expect(sideMenu(page)).toBeVisible();
     await expect(entryTitles(page)).toHaveText(['Le modèle Prismatel', 'Réglages', 'Se connecter']);
     await expect(profileBlock(page)).toHaveText('');
 
@@ -190,7 +157,7 @@ test.describe('side menu', () => {
       timeout: 2 * held,
     });
     await expect(entryTitles(page)).toHaveText(['Le modèle Prismatel', 'Coach personnel', 'Moi', 'Réglages']);
-    await expect(menu(page)).toHaveClass(/show-menu/);
+    await expect(sideMenu(page)).toBeVisible();
     expect(consoleLog.texts().filter((line) => line.includes(account.password))).toEqual([]);
     expect(consoleLog.errors()).toEqual([]);
   });
@@ -205,109 +172,40 @@ test.describe('side menu', () => {
     await coach.fault({ route: LOGIN_ROUTE, kind: 'status', status: 500, times: 1 });
     await page.reload();
     await consoleLog.waitFor('about to log user with username ' + accounts[1].email);
-    await expect(menu(page)).toHaveClass(/show-menu/);
+    await expect(sideMenu(page)).toBeVisible();
     await expect.poll(async () => (await coach.requests()).length).toBeGreaterThan(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(entryTitles(page)).toHaveText(['Le modèle Prismatel', 'Réglages', 'Se connecter']);
     await expect(alerts(page)).toHaveCount(0);
   });
 
-  test('a chosen entry closes the menu and becomes the only page; the back button then offers to leave', async ({
-    page,
-  }) => {
+  test('a chosen entry closes the menu and becomes the only page, without a back button', async ({ page }) => {
     await openApp(page);
-    await openMenu(page);
-    await page.locator('ion-menu ion-item', { hasText: 'Se connecter' }).click();
-    await expect(menu(page)).not.toHaveClass(/show-menu/);
+    await chooseMenuEntry(page, 'Se connecter');
     await expect(page.locator('login-page')).toBeVisible();
     await expect(page.locator('page-model-prismatel')).toHaveCount(0);
     await expect(pageStack(page)).toHaveCount(1);
-
-    await pressBack(page);
-    await expect(alerts(page)).toHaveCount(1);
-    await expect(alerts(page).locator('.alert-title')).toHaveText("Quitter l'application");
+    await expect(topPage(page).getByRole('button', { name: BUTTON_NAMES.back })).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: BUTTON_NAMES.menu })).toBeVisible();
   });
 });
 
-test.describe('hardware back button', () => {
-  test('pops a pushed page, with "Retour" beside the arrow in the iOS look only', async ({ page }, testInfo) => {
+test.describe('pushed pages', () => {
+  test('are left through the header\'s back button, which reads "Retour" beside the arrow in the iOS look only', async ({
+    page,
+  }, testInfo) => {
     await openApp(page);
-    await page.locator('page-model-prismatel button', { hasText: 'Le type Bleu' }).click();
+    await page.getByRole('button', { name: 'Le type Bleu', exact: true }).click();
     const typePage = page.locator('page-model-prismatel-type');
     await expect(typePage).toBeVisible();
     const backText = typePage.locator('ion-back-button .button-text');
     if (testInfo.project.name === 'iphone') await expect(backText).toHaveText('Retour');
     else await expect(backText).toHaveCount(0);
 
-    await pressBack(page);
+    await goBack(page);
     await expect(typePage).toHaveCount(0);
     await expect(pageStack(page)).toHaveCount(1);
     await expect(page.locator('page-model-prismatel')).toBeVisible();
     await expect(alerts(page)).toHaveCount(0);
-  });
-
-  test('on a root page asks before leaving, once, and asks again after each way of closing', async ({
-    page,
-    consoleLog,
-  }) => {
-    await page.addInitScript(() => {
-      const events: string[] = [];
-      Object.assign(window, { alertEvents: events });
-      for (const name of ['ionAlertDidPresent', 'ionAlertWillDismiss']) {
-        document.addEventListener(name, () => events.push(name));
-      }
-    });
-    const alertEvents = () => page.evaluate(() => (window as unknown as { alertEvents: string[] }).alertEvents);
-    await openApp(page);
-    await expect(page.locator('page-model-prismatel')).toBeVisible();
-
-    await pressBack(page);
-    const alert = alerts(page);
-    await expect(alert).toHaveCount(1);
-    await expect(alert.locator('.alert-title')).toHaveText("Quitter l'application");
-    await expect(alert.locator('.alert-message')).toHaveText("Voulez-vous vraiment quitter l'application ?");
-    await expect(alert.locator('.alert-button')).toHaveText(['Annuler', 'Quitter']);
-
-    // Pressed again while it shows: it stays, alone.
-    await pressBack(page);
-    await pressBack(page);
-    await expect(alert.locator('.alert-title')).toBeVisible();
-    await expect(alert).toHaveCount(1);
-
-    // A tap beside closes it without either button's action.
-    await alert.locator('ion-backdrop').click({ position: { x: 8, y: 8 } });
-    await expect(alert).toHaveCount(0);
-    // The presses in between neither closed it nor opened another one.
-    expect(await alertEvents()).toEqual(['ionAlertDidPresent', 'ionAlertWillDismiss']);
-    await pressBack(page);
-    await expect(alert).toHaveCount(1);
-    expect(consoleLog.texts()).not.toContain('Cancel clicked');
-
-    await alert.locator('.alert-button', { hasText: 'Annuler' }).click();
-    await expect(alert).toHaveCount(0);
-    expect(consoleLog.texts().filter((line) => line === 'Cancel clicked')).toHaveLength(1);
-    await pressBack(page);
-    await expect(alert).toHaveCount(1);
-
-    // In a browser there is no app to leave: the confirmation closes and the app stays usable.
-    await alert.locator('.alert-button', { hasText: 'Quitter' }).click();
-    await expect(alert).toHaveCount(0);
-    await expect(page.locator('page-model-prismatel')).toBeVisible();
-    expect(consoleLog.errors()).toEqual([]);
-  });
-
-  test('closes an open menu before anything else', async ({ page }) => {
-    await openApp(page);
-    await openMenu(page);
-    // Ionic takes the press for its menu once the menu has finished opening.
-    await expect
-      .poll(() =>
-        page.locator('ion-menu').evaluate((m) => (m as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()),
-      )
-      .toBe(true);
-    await pressBack(page);
-    await expect(menu(page)).not.toHaveClass(/show-menu/);
-    await expect(alerts(page)).toHaveCount(0);
-    await expect(pageStack(page)).toHaveCount(1);
   });
 });

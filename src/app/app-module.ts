@@ -4,7 +4,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { isPlatform } from '@ionic/core/components';
 
-import { environment } from '../environments/environment';
 import { ModelPrismatelPage } from '../pages/model/model-prismatel-page/model-prismatel-page';
 import { AlertService } from '../services/alert-service';
 import { AppNavigation } from '../services/navigation/app-navigation';
@@ -88,7 +87,6 @@ export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
     provideIonicAngular({
       useSetInputAPI: true,
       swipeBackEnabled: false,
-      hardwareBackButton: environment.hardwareBackButton,
       // iOS headers only: the Android look shows an arrow without text.
       backButtonText: isPlatform('ios') ? 'Retour' : undefined,
     }),

@@ -22,8 +22,4 @@ export interface BuildSettings {
   digitalSynthesisSuffix: string;
   makerSite: string;
   cloud: { appId: string; senderId: string };
-  /** Exposes `window.prismatelPush` so that tests can act as the push service. */
-  pushBridge: boolean;
-  /** Lets the hardware back button reach Ionic outside the native shell (tests press it). */
-  hardwareBackButton: boolean;
 }

@@ -7,6 +7,4 @@ export const environment: BuildSettings = {
   production: false,
   coachingServiceOrigin: 'http://127.0.0.1:8101',
   testAccounts: localDemoAccounts,
-  pushBridge: true,
-  hardwareBackButton: false,
 };

@@ -7,7 +7,4 @@ export const environment: BuildSettings = {
   production: false,
   coachingServiceOrigin: 'http://127.0.0.1:8201',
   testAccounts: localDemoAccounts,
-  pushBridge: true,
-  // Tests press the hardware back button outside the native shell.
-  hardwareBackButton: true,
 };

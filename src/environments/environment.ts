@@ -9,6 +9,4 @@ export const environment: BuildSettings = {
     { label: 'Compte démo 1', email: 'demo1@prismatel.com', password: 'demo-prismatel-1' },
     { label: 'Compte démo 2', email: 'demo2@prismatel.com', password: 'demo-prismatel-2' },
   ],
-  pushBridge: false,
-  hardwareBackButton: false,
 };

@@ -1,0 +1,51 @@
+/** The phone platform that the emulated shell plays. */
+export type NativePlatform = 'android' | 'ios';
+
+/** How a plugin method answers, as the plugin header declares it: one result, a stream of them, or nothing. */
+export type ReturnType = 'promise' | 'callback' | 'none';
+
+/** One call that the page's bridge posted to the native side. */
+export interface NativeCall {
+  callbackId: string;
+  pluginId: string;
+  methodName: string;
+  options: Record<string, unknown>;
+}
+
+/** A rejection as the native side sends it: `call.reject(message, code)`. */
+export class NativeError extends Error {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+  }
+
+  /** What Capacitor answers for a method that the platform does not have (`call.unimplemented()`). */
+  static unimplemented(): NativeError {
+    return new NativeError('not implemented', 'UNIMPLEMENTED');
+  }
+}
+
+/** What a plugin may ask of the shell that hosts it. */
+export interface PluginHost {
+  readonly platform: NativePlatform;
+  /** Sends an event to the plugin's script listeners; a retained event waits for the first listener. */
+  notifyListeners(pluginId: string, eventName: string, data: Record<string, unknown>, retain?: boolean): Promise<void>;
+  hasListeners(pluginId: string, eventName: string): boolean;
+}
+
+/**
+ * The native side of one plugin: its header (the methods it exports, with their return types) and
+ * the answers of its native code. `call` returns the resolved data, or throws a NativeError to reject.
+ * Listener bookkeeping (`addListener`, `removeListener`, `removeAllListeners`) is the shell's own,
+ * as it is Capacitor's base plugin class on both platforms.
+ */
+export interface NativePlugin {
+  readonly name: string;
+  /** Called once, when the shell that hosts the plugin is set up. */
+  attach?(host: PluginHost): void;
+  /** The plugin's own methods, beyond those every plugin has. */
+  methods(platform: NativePlatform): Record<string, ReturnType>;
+  call(method: string, options: Record<string, unknown>, host: PluginHost): unknown;
+}

@@ -1,0 +1,17 @@
+import { NativePlugin, ReturnType } from '../native-plugin';
+
+/** @capacitor/splash-screen: the launch picture that stays until the app hides it. */
+export class SplashScreenPlugin implements NativePlugin {
+  readonly name = 'SplashScreen';
+  /** Whether the splash screen is on screen; it is at launch (the app hides it itself). */
+  showing = true;
+
+  methods(): Record<string, ReturnType> {
+    return { show: 'promise', hide: 'promise' };
+  }
+
+  call(method: string): unknown {
+    this.showing = method === 'show';
+    return {};
+  }
+}
