@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, openApp, openMenu, signIn } from './fixtures';
+import { expect, menuEntry, openApp, openMenu, signIn } from './fixtures';
 
 /** The screens of the personal coach as a trainee finds them. */
 export const themeList = (page: Page) => page.locator('personal-coach-page');
@@ -12,7 +12,8 @@ export const themePage = (page: Page) => page.locator('personal-coach-theme-page
 export const adviceRows = (page: Page) => themePage(page).locator('advice-list ion-item.advice-row');
 export const advicePage = (page: Page) => page.locator('personal-coach-advice-page');
 
-export const openCoachEntry = (page: Page) => page.locator('ion-menu ion-item', { hasText: 'Coach personnel' }).click();
+/** Chooses "Coach personnel" in the side menu, which is open. */
+export const openCoachEntry = (page: Page) => menuEntry(page, 'Coach personnel').click();
 
 /** Signs in and opens the theme list from the side menu. */
 export async function openCoach(page: Page, who: { email: string; password: string }): Promise<void> {

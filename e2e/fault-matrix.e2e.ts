@@ -20,9 +20,15 @@ import {
   COACHING_SERVICE,
   ConsoleLog,
   CoachingService,
+  alertButton,
+  alerts,
+  chooseMenuEntry,
   expect,
+  expectAlert,
+  menuEntry,
   openApp,
   openMenu,
+  sideMenu,
   signIn,
   storedTexts,
   test,
@@ -85,15 +91,13 @@ function endingOf(row: Row, fault: Fault): Ending {
 
 const claire = localDemoAccounts[0];
 const paul = localDemoAccounts[1];
+const CLAIRE_NAME = 'Claire Martin';
 const PAUL_NAME = 'Paul Durand';
 
-const menu = (page: Page) => page.locator('ion-menu');
-const menuItem = (page: Page, text: string) => menu(page).locator('ion-item', { hasText: text });
-const alerts = (page: Page) => page.locator('ion-alert');
 const loginPage = (page: Page) => page.locator('login-page');
-const emailInput = (page: Page) => loginPage(page).locator('input[placeholder="Email"]');
-const passwordInput = (page: Page) => loginPage(page).locator('input[placeholder="Password"]');
-const loginButton = (page: Page) => loginPage(page).locator('ion-button.button-prismatel');
+const emailInput = (page: Page) => loginPage(page).getByLabel('Email', { exact: true });
+const passwordInput = (page: Page) => loginPage(page).getByLabel('Password', { exact: true });
+const loginButton = (page: Page) => loginPage(page).getByRole('button', { name: 'Se connecter', exact: true });
 const modelPage = (page: Page) => page.locator('page-model-prismatel');
 const profilePage = (page: Page) => page.locator('profile-page');
 const settingsPage = (page: Page) => page.locator('settings-page');
@@ -109,18 +113,10 @@ async function credentialsStored(page: Page, email: string): Promise<boolean> {
   return texts.includes('user_password') && texts.includes(email);
 }
 
-async function openFromMenu(page: Page, entry: string, root: Locator): Promise<void> {
-  await openMenu(page);
-  await (entry === 'profile' ? menu(page).locator('.profile-button') : menuItem(page, entry)).click();
-  await expect(root).toBeVisible();
-  await expect(menu(page)).not.toHaveClass(/show-menu/);
-}
-
 const signInPage: Scene = {
   async setUp(page) {
     await openApp(page);
-    await openMenu(page);
-    await menuItem(page, 'Se connecter').click();
+    await chooseMenuEntry(page, 'Se connecter');
     await emailInput(page).fill(claire.email);
     await passwordInput(page).fill(claire.password);
   },
@@ -132,12 +128,12 @@ const signInPage: Scene = {
   },
   async failed(page, log) {
     await log.waitFor('Login.loginFailed');
-    const alert = alerts(page);
-    await expect(alert.locator('.alert-title')).toHaveText('La connexion a échoué');
-    await expect(alert.locator('.alert-message')).toHaveText(
-      "Le compte n'existe pas ou le mot de passe fourni n'est pas correct.",
-    );
-    await alert.locator('.alert-button', { hasText: 'OK' }).click();
+    const alert = await expectAlert(page, {
+      title: 'La connexion a échoué',
+      message: "Le compte n'existe pas ou le mot de passe fourni n'est pas correct.",
+      buttons: ['OK'],
+    });
+    await alertButton(alert, 'OK').click();
     await expect(alerts(page)).toHaveCount(0);
     await expect(emailInput(page)).toHaveValue(claire.email);
     await expect(passwordInput(page)).toHaveValue(claire.password);
@@ -155,15 +151,15 @@ const automaticSignIn: Scene = {
     await page.reload();
   },
   async done(page) {
-    await expect(menu(page)).toHaveClass(/show-menu/);
-    await expect(menu(page).locator('.profile-name')).toHaveText(PAUL_NAME);
-    await expect(menuItem(page, 'Se connecter')).toHaveCount(0);
+    await expect(sideMenu(page)).toBeVisible();
+    await expect(sideMenu(page).getByRole('heading', { name: PAUL_NAME })).toBeVisible();
+    await expect(menuEntry(page, 'Se connecter')).toHaveCount(0);
   },
   async failed(page) {
     // Nothing is shown: the menu stays open in its signed-out form, the stored e-mail ready.
-    await expect(menu(page)).toHaveClass(/show-menu/);
+    await expect(sideMenu(page)).toBeVisible();
     await expect(alerts(page)).toHaveCount(0);
-    await menuItem(page, 'Se connecter').click();
+    await chooseMenuEntry(page, 'Se connecter');
     await expect(emailInput(page)).toHaveValue(paul.email);
   },
 };
@@ -173,7 +169,8 @@ const profileColours: Scene = {
   async setUp(page) {
     await openApp(page);
     await signIn(page, claire);
-    await openFromMenu(page, 'profile', profilePage(page));
+    await chooseMenuEntry(page, CLAIRE_NAME);
+    await expect(profilePage(page)).toBeVisible();
     await profilePage(page).locator('ion-button.profile-color', { hasText: 'Secondaire' }).click();
     await page.locator('ion-action-sheet .red-button-prismatel').click();
     await expect(saveButton(profilePage(page))).toBeVisible();
@@ -197,7 +194,8 @@ const settingsValues: Scene = {
   async setUp(page) {
     await openApp(page);
     await signIn(page, claire);
-    await openFromMenu(page, 'Réglages', settingsPage(page));
+    await chooseMenuEntry(page, 'Réglages');
+    await expect(settingsPage(page)).toBeVisible();
     await expect(settingsToggle(page)).toHaveJSProperty('checked', true);
     await settingsToggle(page).click();
     await expect(saveButton(settingsPage(page))).toBeVisible();
@@ -306,9 +304,9 @@ const unsubscribing: Scene = {
     await openCoach(page, claire);
     await openMotivation(page);
     await footerButton(page).click();
-    await expect(alerts(page).locator('.alert-title')).toHaveText('Désabonnement');
+    await expect(alerts(page, 'Désabonnement')).toBeVisible();
   },
-  start: (page) => alerts(page).locator('button', { hasText: 'OK' }).click(),
+  start: (page) => alertButton(alerts(page, 'Désabonnement'), 'OK').click(),
   async done(page) {
     await expect(footerButton(page)).toHaveText("S'abonner");
   },

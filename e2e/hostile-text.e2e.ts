@@ -4,7 +4,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { localDemoAccounts } from '../src/environments/local-demo-accounts';
 import { adviceRows, advicePage, openAdvice, openCoach, openTheme, themeList, themePage } from './coach-screens';
-import { CoachingService, expect, openApp, openMenu, signIn, test } from './fixtures';
+import { CoachingService, expect, openApp, openMenu, sideMenu, signIn, test } from './fixtures';
 
 /** Markup that runs code the moment it is taken for HTML; the flag it sets names where it ran. */
 const markup = (where: string) =>
@@ -124,7 +124,7 @@ const CASES: HostileCase[] = [
       await openApp(page);
       await signIn(page, claire);
       await openMenu(page);
-      const name = page.locator('ion-menu .profile-name');
+      const name = sideMenu(page).locator('.profile-name');
       return [{ element: name, text: `${NAMES.firstname} ${NAMES.lastname}`, as: 'text' }];
     },
   },
@@ -135,7 +135,7 @@ const CASES: HostileCase[] = [
       await openApp(page);
       await signIn(page, claire);
       await openMenu(page);
-      await page.locator('ion-menu .profile-button').click();
+      await sideMenu(page).locator('.profile-button').click();
       const field = (label: string) => page.locator(`profile-page ion-input[label="${label}"] input`);
       return [
         { element: field('Nom'), text: NAMES.lastname, as: 'value' },
