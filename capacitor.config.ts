@@ -1,4 +1,19 @@
+/// <reference types="@capawesome/capacitor-live-update" />
 import type { CapacitorConfig } from '@capacitor/cli';
+import type { PresentationOption } from '@capacitor/push-notifications';
+
+import { cloudSettings } from './src/app/cloud-settings';
+
+/**
+ * What iOS may do with a notification that arrives while the app is in the foreground. Never a
+ * banner: the app shows its own popup then, and a system one would double it.
+ */
+export function foregroundPresentation(ios: { badge: boolean; sound: boolean }): PresentationOption[] {
+  const options: PresentationOption[] = [];
+  if (ios.badge) options.push('badge');
+  if (ios.sound) options.push('sound');
+  return options;
+}
 
 const config: CapacitorConfig = {
   appId: 'com.prismatel.companion',
@@ -7,7 +22,9 @@ const config: CapacitorConfig = {
   plugins: {
     // The shell hides the splash screen once the platform is ready.
     SplashScreen: { launchAutoHide: false },
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    PushNotifications: { presentationOptions: foregroundPresentation(cloudSettings.push.pluginConfig.ios) },
+    // Only asked whether a newer bundle exists: nothing is fetched or applied by itself.
+    LiveUpdate: { appId: cloudSettings.core.app_id, autoUpdateStrategy: 'none', readyTimeout: 0 },
   },
 };
 

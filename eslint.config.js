@@ -31,7 +31,12 @@ module.exports = tseslint.config(
     processor: angular.processInlineTemplates,
     languageOptions: {
       parserOptions: {
-        project: ['./tsconfig.app.json', './tsconfig.test.json', './tsconfig.tools.json'],
+        project: [
+          './tsconfig.app.json',
+          './tsconfig.test.json',
+          './tsconfig.tools.json',
+          './tools/bench/blank-app/tsconfig.json',
+        ],
         tsconfigRootDir: __dirname,
       },
     },

@@ -3,7 +3,18 @@ import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
 
 import { localDemoAccounts } from '../src/environments/local-demo-accounts';
-import { ConsoleLog, RecordedRequest, expect, openApp, openMenu, signIn, test } from './fixtures';
+import {
+  ConsoleLog,
+  RecordedRequest,
+  alertButton,
+  chooseMenuEntry,
+  expect,
+  expectAlert,
+  goBack,
+  openApp,
+  signIn,
+  test,
+} from './fixtures';
 
 interface DemoUser {
   id: number | string;
@@ -68,7 +79,6 @@ const RGB: Record<string, string> = {
 };
 const COLOR_NAMES = ['Rouge', 'Violet', 'Bleu', 'Vert', 'Jaune', 'Orange'];
 
-const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child');
 const themeList = (page: Page) => page.locator('personal-coach-page');
 const themeRow = (page: Page, name: string) =>
   themeList(page)
@@ -94,18 +104,11 @@ async function noOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-/** Leaves the top page through its header's back button. */
-async function back(page: Page): Promise<void> {
-  await topPage(page).locator('ion-header ion-back-button').click();
-}
-
 async function openCoach(page: Page, who: { email: string; password: string }): Promise<void> {
   await openApp(page);
   await signIn(page, who);
-  await openMenu(page);
-  await page.locator('ion-menu ion-item', { hasText: 'Coach personnel' }).click();
+  await chooseMenuEntry(page, 'Coach personnel');
   await expect(themeList(page)).toBeVisible();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await expect(themeRow(page, 'Motivation')).toBeVisible();
   await noOverlay(page);
 }
@@ -160,8 +163,7 @@ test.describe('theme list', () => {
   test('each time it is set as root while signed in, it reloads the subscriptions', async ({ page, coach }) => {
     await openCoach(page, paul);
     const before = (await byRoute(coach, 'subscriptions')).length;
-    await openMenu(page);
-    await page.locator('ion-menu ion-item', { hasText: 'Coach personnel' }).click();
+    await chooseMenuEntry(page, 'Coach personnel');
     await expect(themeRow(page, 'Motivation').locator('.subscribed')).toBeVisible();
     await expect.poll(async () => (await byRoute(coach, 'subscriptions')).length).toBe(before + 1);
   });
@@ -184,25 +186,27 @@ test.describe('subscription', () => {
     await expect(themePage(page).locator('advice-list .advice-heading')).toHaveText('Conseils :');
 
     // "Annuler" in the confirmation changes nothing.
-    await footerButton(page).click();
-    const confirmation = page.locator('ion-alert');
-    await expect(confirmation.locator('.alert-title')).toHaveText('Désabonnement');
-    await expect(confirmation.locator('.alert-message')).toHaveText(
-      'Êtes-vous sûr de vouloir vous désabonner du thème Motivation?',
-    );
-    await confirmation.locator('button', { hasText: 'Annuler' }).click();
-    await expect(confirmation).toHaveCount(0);
+    const confirm = async () => {
+      await footerButton(page).click();
+      return expectAlert(page, {
+        title: 'Désabonnement',
+        message: 'Êtes-vous sûr de vouloir vous désabonner du thème Motivation?',
+        buttons: ['OK', 'Annuler'],
+      });
+    };
+    const refused = await confirm();
+    await alertButton(refused, 'Annuler').click();
+    await expect(refused).toHaveCount(0);
     expect(await byRoute(coach, 'unsubscribe')).toEqual([]);
 
-    await footerButton(page).click();
-    await confirmation.locator('button', { hasText: 'OK' }).click();
+    await alertButton(await confirm(), 'OK').click();
     await expect(footerButton(page)).toHaveText("S'abonner");
     await expect(themePage(page).locator('advice-list')).toHaveCount(0);
     await noOverlay(page);
     const [ended] = await byRoute(coach, 'unsubscribe');
     expect(ended.form).toMatchObject({ subscription_id: String(own.id) });
 
-    await back(page);
+    await goBack(page);
     await expect(themeList(page)).toBeVisible();
     await expect(themeRow(page, 'Motivation').locator('.subscribed')).toHaveCount(0);
 
@@ -234,7 +238,7 @@ test.describe('subscription', () => {
     const [asked] = (await byRoute(coach, 'userAdvice')).slice(-1);
     expect(asked.query).toMatchObject({ user_id: String(paul.id), theme_id: '1', color_id: '3' });
 
-    await back(page);
+    await goBack(page);
     await expect(themeRow(page, 'Motivation').locator('.subscribed')).toHaveCSS('background-color', RGB['3']);
     // No reload on return: one at the first showing, one after the unsubscription.
     expect(await byRoute(coach, 'subscriptions')).toHaveLength(2);
@@ -265,7 +269,7 @@ test.describe('advice', () => {
       second.category + ' ' + second.description,
     );
 
-    await back(page);
+    await goBack(page);
     await expect(themePage(page)).toBeVisible();
     await expect(advicePage(page)).toHaveCount(0);
   });
@@ -380,7 +384,7 @@ test.describe('bad replies', () => {
       await expect(themePage(page).locator('advice-list .advice-heading')).toHaveText('Conseils :');
       await expect(themePage(page).locator('advice-list ion-item, advice-list .no-advice')).toHaveCount(0);
       await footerButton(page).click();
-      await expect(page.locator('ion-alert .alert-title')).toHaveText('Désabonnement');
+      await expectAlert(page, { title: 'Désabonnement', buttons: ['OK', 'Annuler'] });
       expect(errorFree(consoleLog)).toEqual([]);
     });
   }
@@ -418,7 +422,7 @@ test.describe('bad replies', () => {
     await expect(advicePage(page).locator('.theme-name')).toHaveText('');
     expect(await byRoute(coach, 'adviceRatings')).toEqual([]);
     expect(errorFree(consoleLog)).toEqual([]);
-    await back(page);
+    await goBack(page);
     await expect(themePage(page)).toBeVisible();
   });
 
@@ -463,7 +467,7 @@ test.describe('bad replies', () => {
     await expect(panel.locator('.user-rating, .no-ratings')).toHaveCount(0);
     await expect(advicePage(page).locator('.rating-form')).toBeVisible();
 
-    await back(page);
+    await goBack(page);
     await coach.fault({ route: 'adviceRatings', kind: 'notJson', times: 1 });
     await openAdviceFromTheme(page, date);
     await expect(advicePage(page).locator('.theme-name')).toHaveText(advice.name);
@@ -481,7 +485,7 @@ test.describe('bad replies', () => {
     await openAdviceFromTheme(page, date);
     await expect(advicePage(page).locator('.user-ratings-section')).toBeVisible();
 
-    await back(page);
+    await goBack(page);
     await coach.fault({ route: 'adviceRatings', kind: 'noData', times: 1 });
     await openAdviceFromTheme(page, date);
     await expect(advicePage(page).locator('.theme-name')).toHaveText(advice.name);
@@ -492,8 +496,7 @@ test.describe('bad replies', () => {
   test('a failed subscription reload leaves the badges of the list held', async ({ page, coach }) => {
     await openCoach(page, claire);
     await coach.fault({ route: 'subscriptions', kind: 'status', times: 1 });
-    await openMenu(page);
-    await page.locator('ion-menu ion-item', { hasText: 'Coach personnel' }).click();
+    await chooseMenuEntry(page, 'Coach personnel');
     await expect.poll(async () => (await byRoute(coach, 'subscriptions')).length).toBe(2);
     await expect(themeRow(page, 'Motivation').locator('.subscribed')).toBeVisible();
     await noOverlay(page);

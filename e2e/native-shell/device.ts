@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 import { NativePlatform, NativePlugin } from './native-plugin';
 import { NativeShell, RecordedCall } from './native-shell';
 import { AppPlugin } from './plugins/app-plugin';
+import { LiveUpdatePlugin } from './plugins/live-update-plugin';
 import { PreferencesPlugin } from './plugins/preferences-plugin';
 import { PushNotificationsPlugin } from './plugins/push-notifications-plugin';
 import { SecureStoragePlugin } from './plugins/secure-storage-plugin';
@@ -62,6 +63,10 @@ export class Device {
 
   get splashScreen(): SplashScreenPlugin {
     return this.plugin('SplashScreen');
+  }
+
+  get liveUpdate(): LiveUpdatePlugin {
+    return this.plugin('LiveUpdate');
   }
 
   get statusBar(): StatusBarPlugin {

@@ -1,5 +1,7 @@
 import { NativePlatform, NativePlugin } from './native-plugin';
+import capacitorConfig from '../../capacitor.config';
 import { AppPlugin } from './plugins/app-plugin';
+import { LiveUpdatePlugin } from './plugins/live-update-plugin';
 import { PreferencesPlugin } from './plugins/preferences-plugin';
 import { PushNotificationsPlugin } from './plugins/push-notifications-plugin';
 import { SecureStoragePlugin } from './plugins/secure-storage-plugin';
@@ -15,5 +17,7 @@ export function nativePlugins(platform: NativePlatform): NativePlugin[] {
     new PushNotificationsPlugin(platform),
     new SplashScreenPlugin(),
     new StatusBarPlugin(),
+    // As in the native projects, the plugin takes its app id from the Capacitor configuration.
+    new LiveUpdatePlugin(capacitorConfig.plugins?.LiveUpdate?.appId),
   ];
 }

@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { LOCALE_ID, NgModule, Type, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { isPlatform } from '@ionic/core/components';
 
 import { ModelPrismatelPage } from '../pages/model/model-prismatel-page/model-prismatel-page';
@@ -10,7 +9,9 @@ import { AppNavigation } from '../services/navigation/app-navigation';
 import { CredentialStore } from '../services/credential-store/credential-store';
 import { DeviceShell } from '../services/device-shell';
 import { KeyValueStore } from '../services/key-value-store';
+import { CapacitorPushClient } from '../services/cloud/capacitor-push-client';
 import { LiveUpdateClient } from '../services/cloud/live-update-client';
+import { PushClient } from '../services/cloud/push-client';
 import { ModelPrismatelTypeService } from '../services/model-prismatel-type-service';
 import { PersonalCoachAdviceService } from '../services/coach/personal-coach-advice-service';
 import { PersonalCoachRateListService } from '../services/coach/personal-coach-rate-list-service';
@@ -19,8 +20,8 @@ import { PersonalCoachThemeService } from '../services/coach/personal-coach-them
 import { ProfileManager } from '../services/profile-manager';
 import { ProfileService } from '../services/profile-service';
 import { APP_CONFIG, APP_CONFIG_TOKEN } from './app-config';
-import { cloudSettings } from './cloud-settings';
 import { MyApp } from './my-app';
+import { provideIonic } from './provide-ionic';
 import {
   LOGIN_PAGE,
   MODEL_PRISMATEL_TYPE_PAGE,
@@ -80,11 +81,13 @@ export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
     AppNavigation,
     { provide: NAVIGATION_TARGETS_TOKEN, useValue: NAVIGATION_TARGETS },
     DeviceShell,
-    { provide: LiveUpdateClient, useFactory: () => new LiveUpdateClient(cloudSettings) },
+    // Both cloud clients take their options from cloudSettings through capacitor.config.ts.
+    { provide: PushClient, useFactory: () => new CapacitorPushClient() },
+    { provide: LiveUpdateClient, useFactory: () => new LiveUpdateClient() },
     { provide: LOCALE_ID, useValue: 'en-US' },
     provideZoneChangeDetection(),
     provideHttpClient(),
-    provideIonicAngular({
+    provideIonic({
       useSetInputAPI: true,
       swipeBackEnabled: false,
       // iOS headers only: the Android look shows an arrow without text.

@@ -3,6 +3,7 @@ import type { AlertOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
+import { Subject } from 'rxjs';
 
 import { Profile } from '../models/profile';
 import { AppNavigation } from '../services/navigation/app-navigation';
@@ -10,6 +11,8 @@ import { CredentialStore } from '../services/credential-store/credential-store';
 import { DeviceShell } from '../services/device-shell';
 import { KeyValueStore } from '../services/key-value-store';
 import { LiveUpdateClient } from '../services/cloud/live-update-client';
+import { PushClient, PushRegistration } from '../services/cloud/push-client';
+import { PushMessage } from '../services/cloud/push-message';
 import { ProfileManager } from '../services/profile-manager';
 import { Pending, flush } from '../testing/pending';
 import { APP_CONFIG } from './app-config';
@@ -33,8 +36,9 @@ class FakeAlert {
 
   /** Taps a button as Ionic does: its handler runs, then the alert closes. */
   async tap(text: string): Promise<void> {
-    const button = (this.options.buttons ?? []).find((b) => typeof b === 'object' && b.text === text);
-    if (!button || typeof button === 'string') throw new Error('no button ' + text);
+    const button = (this.options.buttons ?? []).find((b) => (typeof b === 'string' ? b : b.text) === text);
+    if (button === undefined) throw new Error('no button ' + text);
+    if (typeof button === 'string') return this.close();
     await button.handler?.(undefined);
     this.close(button.role);
   }
@@ -64,7 +68,10 @@ describe('MyApp', () => {
     profile: Profile;
     setPlatform: ReturnType<typeof vi.fn>;
     loginUser: ReturnType<typeof vi.fn>;
+    setDeviceToken: ReturnType<typeof vi.fn>;
   };
+  let notifications: Subject<PushMessage>;
+  let push: Pick<PushClient, 'register' | 'saveToken' | 'notifications'>;
   let backHandlers: { priority: number; handler: (next: () => void) => unknown }[];
 
   function create(): MyApp {
@@ -106,9 +113,15 @@ describe('MyApp', () => {
             canGoBack: async () => canGoBack,
             pop: async () => (calls.push('pop'), true),
             setRoot: async (page: unknown) => (calls.push('setRoot ' + (page as { name: string }).name), true),
+            push: async (page: unknown, params?: unknown) => {
+              const named = params === undefined ? '' : ' ' + JSON.stringify(params);
+              calls.push('push ' + (page as { name: string }).name + named);
+              return true;
+            },
           },
         },
         { provide: ProfileManager, useValue: profileManager },
+        { provide: PushClient, useValue: push },
         { provide: LiveUpdateClient, useValue: liveUpdate },
         { provide: KeyValueStore, useValue: { get: (key: string) => (key === 'user_email' ? storedEmail() : null) } },
         {
@@ -144,6 +157,13 @@ describe('MyApp', () => {
       profile: new Profile(),
       setPlatform: vi.fn(),
       loginUser: vi.fn(),
+      setDeviceToken: vi.fn((token: string) => calls.push('token ' + token)),
+    };
+    notifications = new Subject<PushMessage>();
+    push = {
+      register: () => Promise.reject(new Error('no push service')),
+      saveToken: async (registration: PushRegistration) => ({ token: registration.token }),
+      notifications,
     };
     for (const level of ['log', 'warn', 'error'] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
@@ -185,6 +205,7 @@ describe('MyApp', () => {
         'back button 10',
         'log App component is about to check deploy...',
         'log error (probably because out of emulator): Error: no live-update service',
+        'log error: Error: no push service',
       ]);
     });
   });
@@ -374,4 +395,240 @@ describe('MyApp', () => {
       expect(logs).toEqual(['App component is about to check deploy...', ...expected]);
     });
   });
+
+  describe('push registration', () => {
+    it('saves the registration and hands its token on, in that order', async () => {
+      push.register = async () => (calls.push('registered'), { token: 'apns-token-0123456789' });
+      push.saveToken = async (registration) => (calls.push('saved ' + registration.token), { token: 'cloud-token-42' });
+      const app = create();
+      app.managePushPlugin();
+      await flush();
+      expect(calls.filter((c) => !c.startsWith('log'))).toEqual([
+        'registered',
+        'saved apns-token-0123456789',
+        'token cloud-token-42',
+      ]);
+    });
+
+    it.each([
+      ['registering', () => Promise.reject(new Error('registration refused')), 'error: Error: registration refused'],
+      ['saving', async () => ({ token: 'apns-token-0123456789' }), 'error: Error: not saved'],
+    ])('a failure while %s is only logged', async (_, register, line) => {
+      push.register = register;
+      push.saveToken = () => Promise.reject(new Error('not saved'));
+      const app = create();
+      await flush();
+      logs.length = 0;
+      app.managePushPlugin();
+      await flush();
+      expect(logs).toEqual([line]);
+      expect(profileManager.setDeviceToken).not.toHaveBeenCalled();
+      expect(alerts).toEqual([]);
+    });
+
+    it('listens to notifications before the registration answers', async () => {
+      push.register = () => new Pending<PushRegistration>().promise;
+      const app = create();
+      app.managePushPlugin();
+      notifications.next(notification({ data: { pageToShow: 'advice', itemId: 12 } }));
+      await flush();
+      expect(alerts.map((a) => a.options.header)).toEqual(['Conseil reçu']);
+    });
+  });
+
+  describe('push routing', () => {
+    const advice = { pageToShow: 'advice', itemId: 12 };
+    const rating = { pageToShow: 'rateRecentAdvices' };
+    const ADVICE_PAGE = 'push PersonalCoachAdvicePage';
+    const RATE_LIST_PAGE = 'push PersonalCoachRateListPage';
+
+    const signedOut: [string, PushMessage][] = [
+      ['an advice tapped', notification({ data: advice })],
+      ['an advice in the foreground', notification({ data: advice, foreground: true })],
+      ['a rating reminder', notification({ data: rating })],
+      ['news', notification({ data: { pageToShow: 'news' } })],
+      ['nothing at all', notification({})],
+    ];
+
+    it.each(signedOut)('signed out, %s only asks to sign in', async (_, message) => {
+      const app = create();
+      await flush();
+      logs.length = 0;
+      app.managePushNotification(message);
+      await flush();
+      expect(alerts).toHaveLength(1);
+      const [alert] = alerts;
+      expect(alert.options.header).toBe('Conseil reçu');
+      expect(alert.options.message).toBe(
+        "Vous avez reçu un conseil, cependant vous devez être connecté pour pouvoir le consulter dans l'application",
+      );
+      expect(alert.buttonTexts()).toEqual(['Ok']);
+      expect(calls.filter((c) => c.startsWith('push'))).toEqual([]);
+      expect(logs).toEqual([]);
+    });
+
+    const routes: [string, string[], PushMessage, string[], string[]][] = [
+      ['advice tapped', ['android'], notification({ data: advice }), [ADVICE_PAGE + ' {"adviceId":12}'], []],
+      [
+        'advice tapped, id as text',
+        ['android'],
+        notification({ data: { ...advice, itemId: '012' } }),
+        [ADVICE_PAGE + ' {"adviceId":"012"}'],
+        [],
+      ],
+      [
+        'advice in the foreground',
+        ['android'],
+        notification({ data: advice, foreground: true }),
+        [],
+        ['Conseil reçu !'],
+      ],
+      ['rating tapped', ['android'], notification({ data: rating }), [RATE_LIST_PAGE], []],
+      ['rating in the foreground', ['android'], notification({ data: rating, foreground: true }), [], ['Notification']],
+      ['news', ['android'], notification({ data: { pageToShow: 'news' } }), [], []],
+      ['news in the foreground', ['ios'], notification({ payload: { pageToShow: 'news' }, foreground: true }), [], []],
+      ['no page', ['android'], notification({ data: { itemId: 12 } }), [], []],
+      [
+        'iOS advice tapped, from the payload',
+        ['ios'],
+        notification({ payload: advice }),
+        [ADVICE_PAGE + ' {"adviceId":12}'],
+        [],
+      ],
+      [
+        'iOS rating in the foreground',
+        ['ios'],
+        notification({ payload: rating, foreground: true }),
+        [],
+        ['Notification'],
+      ],
+      ['iOS with the page only in the additional data', ['ios'], notification({ data: advice }), [], []],
+      ['Android with the page only in the payload', ['android'], notification({ payload: advice }), [], []],
+      [
+        'a foreground flag in the payload only',
+        ['ios'],
+        notification({ payload: { ...advice, foreground: true } }),
+        [ADVICE_PAGE + ' {"adviceId":12}'],
+        [],
+      ],
+      ['another platform', ['desktop'], notification({ data: advice, payload: advice }), [], []],
+    ];
+
+    it.each(routes)('signed in, %s', async (_, names, message, pushed, headers) => {
+      platforms = names;
+      profileManager.userConnected = true;
+      const app = create();
+      await flush();
+      app.managePushNotification(message);
+      await flush();
+      expect(calls.filter((c) => c.startsWith('push'))).toEqual(pushed);
+      expect(alerts.map((a) => a.options.header)).toEqual(headers);
+      expect(logs).toContain('msg: ' + JSON.stringify(message));
+    });
+
+    it.each([
+      [
+        'Android, launched by a tap',
+        ['android'],
+        notification({ data: advice, coldstart: true, closed: true }),
+        [
+          'additionalData: {"pageToShow":"advice","itemId":12,"foreground":false,"coldstart":true}',
+          'App was closed when notification was received',
+          'App was launched when notification was clicked',
+        ],
+      ],
+      [
+        'Android, woken by a tap',
+        ['android'],
+        notification({ data: advice, asleep: true }),
+        [
+          'additionalData: {"pageToShow":"advice","itemId":12,"foreground":false,"coldstart":false}',
+          'App was asleep when notification was received',
+        ],
+      ],
+      [
+        'iOS, in the foreground',
+        ['ios'],
+        notification({ payload: advice, foreground: true }),
+        ['App was in the foreground when notification was clicked'],
+      ],
+      ['another platform', ['desktop'], notification({ data: advice, foreground: true, asleep: true }), []],
+    ])('logs what it reads: %s', async (_, names, message, lines) => {
+      platforms = names;
+      profileManager.userConnected = true;
+      const app = create();
+      await flush();
+      logs.length = 0;
+      app.managePushNotification(message);
+      await flush();
+      expect(logs).toEqual(['msg: ' + JSON.stringify(message), ...lines]);
+    });
+
+    it('shows an advice text exactly as it came, and opens nothing', async () => {
+      const text = 'Dites « oui » ou "non" \\ à <b>chaque</b> fois\net  respirez';
+      const app = create();
+      app.displayPopupNotification('advice', { text, adviceId: 12 });
+      await flush();
+      const [alert] = alerts;
+      expect(alert.options.header).toBe('Conseil reçu !');
+      expect(alert.options.message).toBe(text);
+      expect(alert.buttonTexts()).toEqual(['Ok']);
+      await alert.tap('Ok');
+      await flush();
+      expect(calls.filter((c) => c.startsWith('push'))).toEqual([]);
+    });
+
+    it.each([
+      ['Ok', [RATE_LIST_PAGE]],
+      ['Annuler', []],
+    ])('the rating popup, closed by %s', async (button, pushed) => {
+      const app = create();
+      app.displayPopupNotification('rating', { text: 'ignored', adviceId: undefined });
+      await flush();
+      const [alert] = alerts;
+      expect(alert.options.header).toBe('Notification');
+      expect(alert.options.message).toBe('Voulez-vous noter les derniers conseils reçus ?');
+      expect(alert.buttonTexts()).toEqual(['Ok', 'Annuler']);
+      await alert.tap(button);
+      await flush();
+      expect(calls.filter((c) => c.startsWith('push'))).toEqual(pushed);
+      expect(alert.presented).toBe(false);
+    });
+
+    it('shows one popup for each notification in the foreground', async () => {
+      profileManager.userConnected = true;
+      const app = create();
+      app.managePushNotification(notification({ data: advice, foreground: true, text: 'premier' }));
+      app.managePushNotification(notification({ data: advice, foreground: true, text: 'second' }));
+      await flush();
+      expect(alerts.map((a) => [a.options.message, a.presented])).toEqual([
+        ['premier', true],
+        ['second', true],
+      ]);
+    });
+  });
 });
+
+/** A notification as the push layer hands it on; `data` is the additional data, `payload` the custom one. */
+function notification(options: {
+  text?: string;
+  data?: Record<string, unknown>;
+  payload?: Record<string, unknown>;
+  foreground?: boolean;
+  coldstart?: boolean;
+  asleep?: boolean;
+  closed?: boolean;
+}): PushMessage {
+  return {
+    text: options.text ?? 'Prenez le temps de respirer.',
+    app: { asleep: options.asleep ?? false, closed: options.closed ?? false },
+    raw: {
+      additionalData: {
+        ...options.data,
+        foreground: options.foreground ?? false,
+        coldstart: options.coldstart ?? false,
+      },
+    },
+    payload: options.payload,
+  };
+}

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, Type, inject, viewChild } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertOptions } from '@ionic/angular';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -15,11 +15,16 @@ import { CredentialStore } from '../services/credential-store/credential-store';
 import { DeviceShell } from '../services/device-shell';
 import { KeyValueStore } from '../services/key-value-store';
 import { LiveUpdateClient } from '../services/cloud/live-update-client';
+import { OverlayLoader } from '../services/overlay-loader';
+import { PushClient } from '../services/cloud/push-client';
+import { PushMessage } from '../services/cloud/push-message';
 import { ProfileManager } from '../services/profile-manager';
 import { APP_CONFIG } from './app-config';
 import {
   MYSELF_PRISMATEL_PAGE,
+  PERSONAL_COACH_ADVICE_PAGE,
   PERSONAL_COACH_PAGE,
+  PERSONAL_COACH_RATE_LIST_PAGE,
   PROFILE_PAGE,
   SETTINGS_PAGE,
 } from '../services/navigation/navigation-targets';
@@ -32,6 +37,14 @@ export interface MenuEntry {
 }
 
 export type MenuKey = 'model' | 'coach' | 'myself' | 'settings';
+
+/** The data of a notification popup, passed on as delivered. */
+export interface PopupNotificationData {
+  text: string;
+  adviceId: unknown;
+}
+
+export type PopupNotificationKind = 'advice' | 'rating';
 
 /**
  * Above Ionic's own overlay (100) and menu (99) handlers: while the exit confirmation shows, a
@@ -51,9 +64,10 @@ export const NAVIGATION_BACK_PRIORITY = 10;
 export class MyApp implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly menu = inject(MenuController);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayLoader);
   private readonly navigation = inject(AppNavigation);
   protected readonly profileManager = inject(ProfileManager);
+  private readonly push = inject(PushClient);
   private readonly liveUpdate = inject(LiveUpdateClient);
   private readonly keyValueStore = inject(KeyValueStore);
   private readonly credentialStore = inject(CredentialStore);
@@ -128,7 +142,9 @@ export class MyApp implements AfterViewInit {
     // Raised before the alert exists, so a quick second press finds it raised.
     this.popupQuitDisplayed = true;
     try {
-      const alert = await this.alerts.create({
+      const alert = await (
+        await this.overlays.alerts()
+      ).create({
         header: "Quitter l'application",
         message: "Voulez-vous vraiment quitter l'application ?",
         // No "cancel" role: Ionic would run that button's handler on a tap beside the alert too.
@@ -180,6 +196,71 @@ export class MyApp implements AfterViewInit {
     );
   }
 
+  managePushPlugin(): void {
+    this.push
+      .register()
+      .then((registration) => this.push.saveToken(registration))
+      .then(
+        (saved) => this.profileManager.setDeviceToken(saved.token),
+        (error: unknown) => console.log('error: ' + error),
+      );
+    this.push.notifications.subscribe((message) => this.managePushNotification(message));
+  }
+
+  managePushNotification(message: PushMessage): void {
+    if (!this.profileManager.userConnected) {
+      void this.showAlert({
+        header: 'Conseil reçu',
+        message:
+          "Vous avez reçu un conseil, cependant vous devez être connecté pour pouvoir le consulter dans l'application",
+        buttons: ['Ok'],
+      });
+      return;
+    }
+    console.log('msg: ' + JSON.stringify(message));
+    const platform = platformName(this.platform);
+    if (platform === 'unknown') return;
+
+    const additionalData = message.raw.additionalData;
+    if (platform === 'android') console.log('additionalData: ' + JSON.stringify(additionalData));
+    if (message.app.asleep) console.log('App was asleep when notification was received');
+    if (message.app.closed) console.log('App was closed when notification was received');
+    if (additionalData.coldstart) console.log('App was launched when notification was clicked');
+    if (additionalData.foreground) console.log('App was in the foreground when notification was clicked');
+
+    const routing = platform === 'ios' ? (message.payload ?? {}) : additionalData;
+    const data: PopupNotificationData = { text: message.text, adviceId: routing['itemId'] };
+    const foreground = additionalData.foreground === true;
+    switch (routing['pageToShow']) {
+      case 'advice':
+        if (foreground) this.displayPopupNotification('advice', data);
+        else void this.navigation.push(PERSONAL_COACH_ADVICE_PAGE, { adviceId: data.adviceId });
+        break;
+      case 'rateRecentAdvices':
+        if (foreground) this.displayPopupNotification('rating', data);
+        else void this.navigation.push(PERSONAL_COACH_RATE_LIST_PAGE);
+        break;
+    }
+  }
+
+  displayPopupNotification(kind: PopupNotificationKind, data: PopupNotificationData): void {
+    if (kind === 'advice') {
+      // Plain text, never markup; the style keeps its line breaks.
+      void this.showAlert({
+        header: 'Conseil reçu !',
+        message: data.text,
+        cssClass: 'notification-text',
+        buttons: ['Ok'],
+      });
+      return;
+    }
+    void this.showAlert({
+      header: 'Notification',
+      message: 'Voulez-vous noter les derniers conseils reçus ?',
+      buttons: [{ text: 'Ok', handler: () => void this.navigation.push(PERSONAL_COACH_RATE_LIST_PAGE) }, 'Annuler'],
+    });
+  }
+
   /** The entries below the profile block, as the sign-in state and the access rights allow. */
   protected menuEntries(): MenuEntry[] {
     const signedIn = this.profileManager.userConnected;
@@ -197,12 +278,20 @@ export class MyApp implements AfterViewInit {
     return typeof address === 'string' && address !== '' ? cssUrl(address) : null;
   }
 
+  private async showAlert(options: AlertOptions): Promise<void> {
+    try {
+      await (await (await this.overlays.alerts()).create(options)).present();
+    } catch (error) {
+      console.error('An alert could not be shown', error);
+    }
+  }
+
   private onPlatformReady(): void {
     this.deviceShell.hideSplash();
     this.deviceShell.setDefaultStatusBarStyle();
     this.registerBackButtonListener();
     this.manageDeployPlugin();
-    // Push registration (managePushPlugin) goes here.
+    this.managePushPlugin();
     // The iOS back-button text "Retour" is framework configuration set with the module, so that
     // headers drawn before this point carry it too.
   }

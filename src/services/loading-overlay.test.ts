@@ -20,7 +20,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve));
 describe('LoadingOverlay', () => {
   it('presents, then dismisses once however often it is asked', async () => {
     const { controller, element, release } = fakeController();
-    const overlay = new LoadingOverlay(controller).present();
+    const overlay = new LoadingOverlay(async () => controller).present();
     release();
     await flush();
     expect(element.present).toHaveBeenCalledTimes(1);
@@ -30,7 +30,9 @@ describe('LoadingOverlay', () => {
 
   it('dismissed while still being built, it is never shown and leaves nothing behind', async () => {
     const { controller, element, release } = fakeController();
-    const overlay = new LoadingOverlay(controller).present();
+    const overlay = new LoadingOverlay(async () => controller).present();
+    await flush();
+    expect(controller.create).toHaveBeenCalledTimes(1);
     const dismissed = overlay.dismiss();
     release();
     await dismissed;
@@ -40,9 +42,27 @@ describe('LoadingOverlay', () => {
 
   it('dismissed before it was presented, it is never created', async () => {
     const { controller } = fakeController();
-    const overlay = new LoadingOverlay(controller);
+    const overlay = new LoadingOverlay(async () => controller);
     await overlay.dismiss();
     overlay.present();
     expect(controller.create).not.toHaveBeenCalled();
+  });
+
+  it('dismissed while its code was loading, it is never created', async () => {
+    const { controller } = fakeController();
+    let loaded!: (value: LoadingController) => void;
+    const overlay = new LoadingOverlay(() => new Promise((resolve) => (loaded = resolve))).present();
+    const dismissed = overlay.dismiss();
+    loaded(controller);
+    await dismissed;
+    expect(controller.create).not.toHaveBeenCalled();
+  });
+
+  it('when its code cannot be loaded, it logs that and still dismisses', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const overlay = new LoadingOverlay(() => Promise.reject(new Error('offline'))).present();
+    await expect(overlay.dismiss()).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith('The loading overlay could not be shown', expect.any(Error));
+    error.mockRestore();
   });
 });

@@ -1,23 +1,34 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+
+import { OverlayLoader } from './overlay-loader';
 
 /**
  * One modal spinner without text. It may be dismissed before its presentation has finished (a
  * quick reply): the dismissal then waits for it, so no overlay is ever left on screen.
  */
 export class LoadingOverlay {
-  private element: Promise<HTMLIonLoadingElement> | null = null;
+  private element: Promise<HTMLIonLoadingElement | null> | null = null;
   private dismissed = false;
 
-  constructor(private readonly controller: LoadingController) {}
+  /** `controller` gives Ionic's loading controller, which may still have to load. */
+  constructor(private readonly controller: () => Promise<LoadingController>) {}
 
   present(): this {
     if (this.element || this.dismissed) return this;
-    this.element = this.controller.create({}).then(async (loading) => {
+    this.element = this.controller().then(async (controller) => {
+      // Dismissed while the controller's code was loading: nothing to build.
+      if (this.dismissed) return null;
+      const loading = await controller.create({});
       // Dismissed while it was being built: never show it.
       if (this.dismissed) loading.remove();
       else await loading.present();
       return loading;
+    });
+    // A spinner that could not be shown is logged; the operation it covers goes on regardless.
+    this.element = this.element.catch((error: unknown) => {
+      console.error('The loading overlay could not be shown', error);
+      return null;
     });
     return this;
   }
@@ -26,7 +37,7 @@ export class LoadingOverlay {
     if (this.dismissed) return;
     this.dismissed = true;
     if (!this.element) return;
-    const loading = await this.element.catch(() => null);
+    const loading = await this.element;
     await loading?.dismiss().catch(() => undefined);
   }
 }
@@ -34,10 +45,10 @@ export class LoadingOverlay {
 /** Creates the loading overlays of the pages and of `ProfileManager`, one per operation. */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlayService {
-  private readonly controller = inject(LoadingController);
+  private readonly overlays = inject(OverlayLoader);
 
   create(): LoadingOverlay {
-    return new LoadingOverlay(this.controller);
+    return new LoadingOverlay(() => this.overlays.loadings());
   }
 
   show(): LoadingOverlay {

@@ -1,24 +1,40 @@
-import { CloudSettings } from './cloud-client-settings';
+import { FetchLatestBundleResult, LiveUpdate, LiveUpdatePlugin } from '@capawesome/capacitor-live-update';
+
+/** What the update service tells of an available bundle. */
+export interface LiveUpdateMetadata {
+  bundleId: string;
+  channel?: string;
+  customProperties?: Record<string, string>;
+}
 
 /**
- * The cloud service's live-update client: whether a newer web bundle is published for this app,
- * and what it is. No live-update service is set up for the app, so every question fails and the
- * shell only logs it.
+ * The live-update client: asks the update service whether a newer web bundle than the running
+ * one is published for the app. It only asks; nothing is downloaded or installed. The service and
+ * the app id come from the native configuration; in a plain browser every question fails.
  */
 export class LiveUpdateClient {
-  constructor(private readonly settings: CloudSettings) {}
+  private latest: LiveUpdateMetadata | null = null;
+
+  constructor(private readonly plugin: Pick<LiveUpdatePlugin, 'fetchLatestBundle' | 'getCurrentBundle'> = LiveUpdate) {}
 
   /** Whether an update is available. */
-  check(): Promise<boolean> {
-    return Promise.reject(this.notConfigured());
+  async check(): Promise<boolean> {
+    const [latest, current] = await Promise.all([this.plugin.fetchLatestBundle(), this.plugin.getCurrentBundle()]);
+    this.latest = latest.bundleId !== null && latest.bundleId !== current.bundleId ? metadataOf(latest) : null;
+    return this.latest !== null;
   }
 
-  /** The available update's metadata, as the service describes it. */
-  getMetadata(): Promise<unknown> {
-    return Promise.reject(this.notConfigured());
+  /** The metadata of the update that the last check found. */
+  async getMetadata(): Promise<LiveUpdateMetadata> {
+    if (!this.latest) throw new Error('no update was found');
+    return this.latest;
   }
+}
 
-  private notConfigured(): Error {
-    return new Error(`no live-update service is configured for app ${this.settings.core.app_id}`);
-  }
+/** Only what describes the bundle: its download address and signatures stay with the plugin. */
+function metadataOf(latest: FetchLatestBundleResult): LiveUpdateMetadata {
+  const metadata: LiveUpdateMetadata = { bundleId: latest.bundleId as string };
+  if (latest.channel !== undefined) metadata.channel = latest.channel;
+  if (latest.customProperties !== undefined) metadata.customProperties = latest.customProperties;
+  return metadata;
 }

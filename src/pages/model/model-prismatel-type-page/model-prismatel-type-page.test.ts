@@ -62,6 +62,8 @@ describe('ModelPrismatelTypePage', () => {
 
   afterEach(() => {
     http.verify();
+    // Pages are destroyed while jsdom's media stand-ins are still in place.
+    TestBed.resetTestingModule();
     vi.restoreAllMocks();
   });
 
@@ -173,7 +175,7 @@ describe('ModelPrismatelTypePage', () => {
     ]);
   });
 
-  it('applies a document that arrives after its page was left to that page alone', async () => {
+  it('lets a document that arrives after its page was left reach no player, and releases the left player', async () => {
     const left = open({ type: 'red' });
     const current = open({ type: 'blue' });
     http.expectOne(address('blue')).flush(JSON.stringify(blue));
@@ -185,7 +187,21 @@ describe('ModelPrismatelTypePage', () => {
       .flush(JSON.stringify({ ...blue, name: 'Rouge', public_video: 'https://videos.example/public/type-red.mp4' }));
     await left.whenStable();
     expect(video(current).src).toBe(blue.public_video);
-    expect(video(left).src).toBe('https://videos.example/public/type-red.mp4');
+    expect(video(left).getAttribute('src')).toBeNull();
     expect(overlays[0].dismiss).toHaveBeenCalledTimes(1);
+    expect(overlays[1].dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('on leaving, stops its player and drops its source so that it stops buffering', async () => {
+    const fixture = open({ type: 'blue' });
+    http.expectOne(address('blue')).flush(JSON.stringify(blue));
+    await settle(fixture);
+    const player = video(fixture);
+    expect(player.src).toBe(blue.public_video);
+    vi.mocked(HTMLMediaElement.prototype.load).mockClear();
+    fixture.destroy();
+    expect(player.pause).toHaveBeenCalled();
+    expect(player.getAttribute('src')).toBeNull();
+    expect(HTMLMediaElement.prototype.load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject, input, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,7 +23,7 @@ import { descriptionMarkup } from './description-markup';
   styleUrl: './model-prismatel-type-page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton],
 })
-export class ModelPrismatelTypePage implements OnInit {
+export class ModelPrismatelTypePage implements OnInit, OnDestroy {
   private readonly navigation = inject(AppNavigation);
   readonly modelPrismatelTypeService = inject(ModelPrismatelTypeService);
   readonly profileManager = inject(ProfileManager);
@@ -38,11 +38,17 @@ export class ModelPrismatelTypePage implements OnInit {
   modelPrismatelTypeModel: ModelPrismatelTypeModel = {};
   readonly loading = inject(LoadingOverlayService).create();
   protected description = '';
+  private destroyed = false;
 
   ngOnInit(): void {
     this.loading.present();
     this.modelPrismatelTypeService.getData(this.currentType()).then(
       (document) => {
+        // Left before its document came: a detached player must not start buffering.
+        if (this.destroyed) {
+          void this.loading.dismiss();
+          return;
+        }
         this.modelPrismatelTypeModel = document ?? {};
         this.description = descriptionMarkup(
           this.moreInfo()
@@ -68,6 +74,15 @@ export class ModelPrismatelTypePage implements OnInit {
     } finally {
       void this.loading.dismiss();
     }
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    // A detached player that still has a source keeps buffering it, and stays alive while it does.
+    const video = this.video().nativeElement;
+    video.pause();
+    video.removeAttribute('src');
+    video.load();
   }
 
   clickMoreInfo(): void {

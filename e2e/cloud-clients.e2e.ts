@@ -1,0 +1,21 @@
+import { expect, openApp, test } from './fixtures';
+
+test.describe('cloud clients in a plain browser', () => {
+  test('push registration and the live-update check fail, are only logged, and the app works on', async ({
+    page,
+    coach,
+    consoleLog,
+  }) => {
+    await openApp(page);
+    await consoleLog.waitFor('App component is about to check deploy...');
+    await consoleLog.waitFor('error (probably because out of emulator): Error: Not implemented on web.');
+    await consoleLog.waitFor('error: Error: "PushNotifications" plugin is not implemented on web');
+
+    expect(consoleLog.texts().filter((line) => line.startsWith('ProfileManager.setDeviceToken'))).toEqual([]);
+    expect(consoleLog.texts().filter((line) => line.startsWith('Then of check deploy'))).toEqual([]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('page-model-prismatel ion-title')).toHaveText('MODÈLE PRISMATEL');
+    expect(await coach.requests()).toEqual([]);
+    expect(consoleLog.errors()).toEqual([]);
+  });
+});

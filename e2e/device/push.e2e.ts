@@ -1,0 +1,227 @@
+import { Page } from '@playwright/test';
+
+import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
+import {
+  ConsoleLog,
+  RecordedRequest,
+  alertButton,
+  alerts,
+  chooseMenuEntry,
+  expectAlert,
+  goBack,
+  signIn,
+} from '../fixtures';
+import { Device } from '../native-shell/device';
+import { expect, test } from '../native-shell/device-test';
+
+const claire = localDemoAccounts[0];
+const TOKEN = 'fcm-token-claire-phone-0001';
+const SIGN_IN_REQUIRED =
+  "Vous avez reçu un conseil, cependant vous devez être connecté pour pouvoir le consulter dans l'application";
+const advice = { pageToShow: 'advice', itemId: '201' };
+const rating = { pageToShow: 'rateRecentAdvices' };
+
+/** Starts the app and waits until it listens to notifications (the registration has answered). */
+async function launchRegistered(device: Device, consoleLog: ConsoleLog): Promise<void> {
+  device.push.registersWith(TOKEN);
+  await device.launch();
+  await consoleLog.waitFor('ProfileManager.setDeviceToken: ' + TOKEN);
+}
+
+async function closeAlert(page: Page, button: string): Promise<void> {
+  await alertButton(alerts(page), button).click();
+  await expect(alerts(page)).toHaveCount(0);
+}
+
+/** Leaves the top page as a trainee does: the hardware button on Android, the header's on iOS. */
+async function leavePage(device: Device, page: Page): Promise<void> {
+  if (device.platform === 'android') await device.pressBack();
+  else await goBack(page);
+}
+
+const route = (requests: RecordedRequest[], name: string) => requests.filter((r) => r.route === name);
+
+test.describe('push notifications on a device', () => {
+  test('signed out, every notification only asks to sign in, whatever it carries', async ({
+    device,
+    page,
+    consoleLog,
+  }) => {
+    await launchRegistered(device, consoleLog);
+    const notices: ['receive' | 'tap', Parameters<Device['push']['receive']>[0]][] = [
+      ['receive', { title: 'Conseil', body: 'Votre conseil du jour', data: advice }],
+      ['tap', { title: 'Conseil', body: 'Votre conseil du jour', data: advice }],
+      ['receive', { body: 'Évaluez vos conseils', data: rating }],
+      ['tap', { body: 'Évaluez vos conseils', data: rating }],
+      ['tap', { body: 'Nouveautés', data: { pageToShow: 'news' } }],
+      ['receive', { body: 'Sans données' }],
+    ];
+    for (const [way, notice] of notices) {
+      await (way === 'receive' ? device.push.receive(notice) : device.push.tap(notice));
+      await expectAlert(page, { title: 'Conseil reçu', message: SIGN_IN_REQUIRED, buttons: ['Ok'] });
+      await closeAlert(page, 'Ok');
+    }
+    await expect(page.locator('page-model-prismatel')).toBeVisible();
+    await expect(page.locator('personal-coach-advice-page, personal-coach-rate-list-page')).toHaveCount(0);
+    expect(consoleLog.texts().filter((line) => line.startsWith('msg: '))).toEqual([]);
+    expect(consoleLog.errors()).toEqual([]);
+  });
+
+  test('the token goes with the next sign-in', async ({ device, page, coach, consoleLog }) => {
+    await launchRegistered(device, consoleLog);
+    await signIn(page, claire);
+    const requests = await coach.requests();
+    expect(route(requests, 'auth').map((r) => [r.form?.['device_token'], r.form?.['platform']])).toEqual([
+      [TOKEN, device.platform],
+    ]);
+    expect(route(requests, 'updateUser')).toEqual([]);
+  });
+
+  test('a token that arrives while signed in is sent at once in an update', async ({
+    device,
+    page,
+    coach,
+    consoleLog,
+  }) => {
+    device.push.holdsRegistration();
+    await device.launch();
+    await signIn(page, claire);
+    expect(route(await coach.requests(), 'auth').map((r) => r.form?.['device_token'])).toEqual(['null']);
+
+    await device.push.deliverToken('fcm-token-arrived-late-0002');
+    await expect
+      .poll(async () =>
+        route(await coach.requests(), 'updateUser').map((r) => (r.json as Record<string, unknown>)['device_token']),
+      )
+      .toEqual(['fcm-token-arrived-late-0002']);
+    await consoleLog.waitFor('Status UpdateProfile: true');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(consoleLog.errors()).toEqual([]);
+  });
+
+  test.describe('signed in', () => {
+    test.beforeEach(async ({ device, page, consoleLog }) => {
+      await launchRegistered(device, consoleLog);
+      await signIn(page, claire);
+    });
+
+    test.afterEach(({ consoleLog }) => expect(consoleLog.errors()).toEqual([]));
+
+    test('an advice in the foreground shows its text exactly and opens nothing', async ({
+      device,
+      page,
+      coach,
+      consoleLog,
+    }) => {
+      const text = 'Il a dit : "Respirez" \\ puis \'recommencez\'\n\n  <b>deux</b> fois & plus\\n';
+      await device.push.receive({ title: 'Conseil', body: text, data: advice });
+
+      const alert = await expectAlert(page, { title: 'Conseil reçu !', buttons: ['Ok'] });
+      const message = alert.locator('.alert-message');
+      expect(await message.evaluate((element) => element.textContent)).toBe(text);
+      // What the trainee sees: the line breaks and blanks as they came, the tags as text.
+      expect(await message.evaluate((element) => (element as HTMLElement).innerText)).toBe(text);
+      await expect(message.locator('b')).toHaveCount(0);
+
+      await closeAlert(page, 'Ok');
+      await expect(page.locator('page-model-prismatel')).toBeVisible();
+      await expect(page.locator('personal-coach-advice-page')).toHaveCount(0);
+      expect(route(await coach.requests(), 'advice')).toEqual([]);
+      await consoleLog.waitFor('App was in the foreground when notification was clicked');
+    });
+
+    test('a tapped advice opens on top of the current page, and back returns to it', async ({
+      device,
+      page,
+      coach,
+    }) => {
+      await chooseMenuEntry(page, 'Réglages');
+      await expect(page.locator('settings-page')).toBeVisible();
+
+      await device.push.tap({ title: 'Conseil', body: 'Votre conseil du jour', data: advice });
+      const advicePage = page.locator('personal-coach-advice-page');
+      await expect(advicePage).toBeVisible();
+      await expect(advicePage.locator('ion-title')).not.toHaveText('');
+      expect(route(await coach.requests(), 'advice').map((r) => r.path)).toEqual([
+        expect.stringMatching(/\/advice\/201$/),
+      ]);
+      await expect(alerts(page)).toHaveCount(0);
+
+      await leavePage(device, page);
+      await expect(advicePage).toHaveCount(0);
+      await expect(page.locator('settings-page')).toBeVisible();
+    });
+
+    test('a rating reminder asks first in the foreground, and opens the list at once when tapped', async ({
+      device,
+      page,
+    }) => {
+      const rateList = page.locator('personal-coach-rate-list-page');
+      const question = 'Voulez-vous noter les derniers conseils reçus ?';
+
+      await device.push.receive({ body: 'Évaluez vos conseils', data: rating });
+      await expectAlert(page, { title: 'Notification', message: question, buttons: ['Ok', 'Annuler'] });
+      await closeAlert(page, 'Annuler');
+      await expect(rateList).toHaveCount(0);
+
+      await device.push.receive({ body: 'Évaluez vos conseils', data: rating });
+      await expectAlert(page, { title: 'Notification', message: question, buttons: ['Ok', 'Annuler'] });
+      await closeAlert(page, 'Ok');
+      await expect(rateList).toBeVisible();
+      await leavePage(device, page);
+      await expect(rateList).toHaveCount(0);
+      await expect(page.locator('page-model-prismatel')).toBeVisible();
+
+      await device.push.tap({ body: 'Évaluez vos conseils', data: rating });
+      await expect(rateList).toBeVisible();
+      await expect(alerts(page)).toHaveCount(0);
+    });
+
+    test('"news" is only logged', async ({ device, page, coach, consoleLog }) => {
+      const before = (await coach.requests()).length;
+      const mark = consoleLog.mark();
+
+      await device.push.receive({ body: 'Nouveautés', data: { pageToShow: 'news' } });
+      await device.push.tap({ body: 'Nouveautés', data: { pageToShow: 'news' } });
+      // A last notification shows that the two before it have been handled.
+      await device.push.receive({ body: 'Témoin', data: advice });
+      await expectAlert(page, { title: 'Conseil reçu !', message: 'Témoin', buttons: ['Ok'] });
+
+      const logged = consoleLog.textsSince(mark).filter((line) => line.startsWith('msg: '));
+      expect(logged.map((line) => JSON.parse(line.slice('msg: '.length)).payload.pageToShow)).toEqual([
+        'news',
+        'news',
+        'advice',
+      ]);
+      await expect(page.locator('personal-coach-advice-page, personal-coach-rate-list-page')).toHaveCount(0);
+      expect((await coach.requests()).length).toBe(before);
+    });
+  });
+
+  test.describe('a failed registration is only logged', () => {
+    const failures: [string, (device: Device) => void, string][] = [
+      [
+        'by the push service',
+        (device) => device.push.failsRegistration('SERVICE_NOT_AVAILABLE'),
+        'error: Error: SERVICE_NOT_AVAILABLE',
+      ],
+      [
+        'by the trainee refusing notifications',
+        (device) => (device.push.permissionAnswer = 'denied'),
+        'error: Error: push notifications are not allowed',
+      ],
+    ];
+    for (const [name, fail, line] of failures) {
+      test(name, async ({ device, page, coach, consoleLog }) => {
+        fail(device);
+        await device.launch();
+        await consoleLog.waitFor(line);
+        await expect(alerts(page)).toHaveCount(0);
+        await signIn(page, claire);
+        expect(route(await coach.requests(), 'auth').map((r) => r.form?.['device_token'])).toEqual(['null']);
+        expect(consoleLog.texts().filter((text) => text.startsWith('ProfileManager.setDeviceToken'))).toEqual([]);
+        expect(consoleLog.errors()).toEqual([]);
+      });
+    }
+  });
+});
