@@ -21,6 +21,11 @@ export class CoachingService {
     await this.control('POST', 'reset');
   }
 
+  /** Serves this data (shaped like the demo data) until the next reset. */
+  async seed(data: unknown): Promise<void> {
+    await this.control('POST', 'seed', data);
+  }
+
   async requests(): Promise<RecordedRequest[]> {
     return (await this.control('GET', 'requests')) as RecordedRequest[];
   }
