@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { localDemoAccounts } from '../src/environments/local-demo-accounts';
 import { expectNoA11yViolations } from './accessibility';
+import { advicePage, openAdvice, openTheme } from './coach-screens';
 import { DemoAccount, chooseMenuEntry, expect, openApp, openMenu, signIn, test } from './fixtures';
 
 const claire = localDemoAccounts[0];
@@ -132,6 +133,21 @@ const SCREENS: Screen[] = [
     },
     title: { heading: 'Coach personnel', button: PUSHED },
   },
+  ...[true, false].map((withRatings): Screen => ({
+    name: `a coach advice, its ratings ${withRatings ? 'shown' : 'hidden'}`,
+    as: claire,
+    open: async (page) => {
+      // Without the ratings' reply, the page shows neither the rating form nor the ratings.
+      if (!withRatings) await page.route('**/advice_rating/*', (route) => route.abort('internetdisconnected'));
+      await chooseMenuEntry(page, 'Coach personnel');
+      await openTheme(page, 'Motivation');
+      await openAdvice(page, '11/01/2027 08:00');
+      await expect(advicePage(page).locator('.theme-name')).not.toBeEmpty();
+      await expect(advicePage(page).locator('.user-ratings-section')).toHaveCount(withRatings ? 1 : 0);
+      if (withRatings) await expect(advicePage(page).locator('.user-rating').first()).toBeVisible();
+    },
+    title: { heading: 'Motivation', button: PUSHED },
+  })),
   {
     name: 'the hour picker of the settings',
     as: claire,

@@ -1,0 +1,72 @@
+import { Page } from '@playwright/test';
+
+import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
+import { expectNoA11yViolations } from '../accessibility';
+import { alerts, signIn } from '../fixtures';
+import { Device } from '../native-shell/device';
+import { expect, test } from '../native-shell/device-test';
+
+const claire = localDemoAccounts[0];
+const advice = { pageToShow: 'advice', itemId: '201' };
+const rating = { pageToShow: 'rateRecentAdvices' };
+
+/** A screen that only a notification leads to, and how to reach it. */
+interface DeviceScreen {
+  name: string;
+  signedIn: boolean;
+  open(page: Page, device: Device): Promise<void>;
+  /** The page's title, its first-level heading, and its back button; none under an alert. */
+  title?: string;
+}
+
+const SCREENS: DeviceScreen[] = [
+  {
+    name: 'the recent advice to rate',
+    signedIn: true,
+    open: async (page, device) => {
+      await device.push.tap({ body: 'Évaluez vos conseils', data: rating });
+      await expect(page.locator('personal-coach-rate-list-page ion-item.advice-row').first()).toBeVisible();
+    },
+    title: 'Coach personnel',
+  },
+  {
+    name: 'the alert of an advice received in the foreground',
+    signedIn: true,
+    open: async (page, device) => {
+      await device.push.receive({ title: 'Conseil', body: 'Votre conseil du jour', data: advice });
+      await expect(alerts(page, 'Conseil reçu !')).toBeVisible();
+    },
+  },
+  {
+    name: 'the alert of a rating reminder received in the foreground',
+    signedIn: true,
+    open: async (page, device) => {
+      await device.push.receive({ body: 'Évaluez vos conseils', data: rating });
+      await expect(alerts(page, 'Notification')).toBeVisible();
+    },
+  },
+  {
+    name: 'the alert of a notification received signed out',
+    signedIn: false,
+    open: async (page, device) => {
+      await device.push.tap({ title: 'Conseil', body: 'Votre conseil du jour', data: advice });
+      await expect(alerts(page, 'Conseil reçu')).toBeVisible();
+    },
+  },
+];
+
+test.describe('accessibility of the screens that notifications open', () => {
+  for (const screen of SCREENS) {
+    test(`${screen.name} has no accessibility violation`, async ({ device, page }) => {
+      await device.launch();
+      await expect(page.locator('page-model-prismatel')).toBeVisible();
+      if (screen.signedIn) await signIn(page, claire);
+      await screen.open(page, device);
+      await expectNoA11yViolations(page);
+      if (screen.title) {
+        await expect(page.getByRole('heading', { level: 1 })).toHaveText([screen.title]);
+        await expect(page.getByRole('button', { name: 'Retour', exact: true })).toBeVisible();
+      }
+    });
+  }
+});

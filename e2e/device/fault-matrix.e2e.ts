@@ -1,0 +1,49 @@
+import { Page } from '@playwright/test';
+
+import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
+import { signIn } from '../fixtures';
+import { Device } from '../native-shell/device';
+import { expect, test } from '../native-shell/device-test';
+import { FAULTS, Row, Scene, endingOf, expectFaultHandled } from '../remote-faults';
+
+const claire = localDemoAccounts[0];
+const rateList = (page: Page) => page.locator('personal-coach-rate-list-page');
+
+/** Claire, signed in, taps a rating reminder: the recent advice beneath "Conseils :". */
+function recentAdviceList(device: Device): Scene {
+  return {
+    async setUp(page) {
+      await device.launch();
+      await signIn(page, claire);
+    },
+    start: () => device.push.tap({ body: 'Évaluez vos conseils', data: { pageToShow: 'rateRecentAdvices' } }),
+    async done(page) {
+      await expect(rateList(page).locator('advice-list ion-item.advice-row')).not.toHaveCount(0);
+    },
+    failed: rateListWithoutAdvice,
+    empty: rateListWithoutAdvice,
+  };
+}
+
+/** The heading alone, and no message. */
+async function rateListWithoutAdvice(page: Page): Promise<void> {
+  await expect(rateList(page).locator('.prismatel-subtitle')).toHaveText('Conseils à évaluer');
+  await expect(rateList(page).locator('advice-list .advice-heading')).toHaveText('Conseils :');
+  await expect(rateList(page).locator('advice-list .advice-rows, advice-list .no-advice')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+// The calls that only a notification leads to; the other calls are driven in the browser.
+// prettier-ignore
+const ROWS: (Omit<Row, 'scene'> & { scene: (device: Device) => Scene })[] = [
+  { operation: 'recent advice to rate', scene: recentAdviceList, target: { route: 'recentAdvice' }, successFalse: 'done', noData: 'empty', overlay: true },
+];
+
+test.describe('every remote call of push routing against every fault', () => {
+  for (const row of ROWS) {
+    for (const fault of FAULTS) {
+      test(`${row.operation}, ${fault}: ${endingOf(row, fault)}`, ({ device, page, coach, consoleLog }) =>
+        expectFaultHandled(page, consoleLog, coach, { ...row, scene: row.scene(device) }, fault));
+    }
+  }
+});

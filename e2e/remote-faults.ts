@@ -1,0 +1,191 @@
+import { Page, Request, Route } from '@playwright/test';
+
+import { API_BASE_PATH, matchApiRoute } from '../tools/coaching-service/api-routes';
+import type { RouteName } from '../tools/coaching-service/route-names';
+import { COACHING_SERVICE, ConsoleLog, CoachingService, expect } from './fixtures';
+
+/** Every way a remote call can go wrong, as the trainee's phone meets it. */
+export const FAULTS = ['status', 'notJson', 'successFalse', 'noData', 'delay', 'noConnection'] as const;
+export type Fault = (typeof FAULTS)[number];
+
+/** Long enough for the loading overlay to be fully up before the reply comes. */
+const DELAY_MS = 500;
+
+/** The end of a failure path: the client's error line, written whatever the page then shows. */
+const ERROR_LINE = 'An error occurred';
+
+/** Console errors that a failed call may leave besides the error line: the browser's own notes. */
+const EXPECTED_ERRORS = [ERROR_LINE, 'Failed to load resource'];
+
+/** Where a call is made to fail: at the coaching service, or on its way to a file of the app. */
+export type Target = { route: RouteName } | { asset: string };
+
+/** What the trainee sees once the call is over, and which of the trainee's values must still be there. */
+export interface Scene {
+  /** Brings the app to the moment just before the call, the trainee's entries made. */
+  setUp(page: Page, log: ConsoleLog, coach: CoachingService): Promise<void>;
+  /** Makes the call as the trainee does. */
+  start(page: Page): Promise<void>;
+  /** The call went through. */
+  done(page: Page, log: ConsoleLog, coach: CoachingService): Promise<void>;
+  /** The call failed: its error line has been written. */
+  failed(page: Page, log: ConsoleLog, coach: CoachingService): Promise<void>;
+  /** The reply held nothing that the page reads: it shows nothing of it, without an error. */
+  empty?(page: Page, log: ConsoleLog, coach: CoachingService): Promise<void>;
+}
+
+export type Ending = 'done' | 'failed' | 'empty';
+
+export interface Row {
+  operation: string;
+  scene: Scene;
+  target: Target;
+  /** What a reply whose `success` is "false", and one without `data`, amount to for this call. */
+  successFalse: Ending;
+  noData: Ending;
+  /** Whether a loading overlay covers the call. */
+  overlay: boolean;
+}
+
+export function endingOf(row: Pick<Row, 'successFalse' | 'noData'>, fault: Fault): Ending {
+  switch (fault) {
+    case 'successFalse':
+    case 'noData':
+      return row[fault];
+    case 'delay':
+      return 'done';
+    default:
+      return 'failed';
+  }
+}
+/** An HTML error page where JSON was expected, as a failing server sends it. */
+const HTML_ERROR = '<html><body><h1>Internal error</h1></body></html>';
+
+/** Makes the next request for an app file meet the fault on its way. */
+async function faultAsset(page: Page, path: string, fault: Fault): Promise<void> {
+  const answer = async (route: Route): Promise<void> => {
+    switch (fault) {
+      case 'status':
+        return route.fulfill({ status: 500, contentType: 'text/html', body: HTML_ERROR });
+      case 'notJson':
+        return route.fulfill({ status: 200, contentType: 'text/html', body: HTML_ERROR });
+      case 'successFalse':
+        return route.fulfill({ json: { success: 'false', data: await (await route.fetch()).json() } });
+      case 'noData':
+        return route.fulfill({ json: { success: 'true' } });
+      case 'delay':
+        await new Promise((resolve) => setTimeout(resolve, DELAY_MS));
+        return route.continue();
+      case 'noConnection':
+        return route.abort('internetdisconnected');
+    }
+  };
+  await page.route('**/' + path, answer, { times: 1 });
+}
+
+/**
+ * Cuts the next request of an API route off before it leaves the phone. (A connection dropped by
+ * the service would not do: the browser sends the request again on a fresh one.) The route is
+ * told by the service's own routing.
+ */
+async function cutConnection(page: Page, name: RouteName): Promise<void> {
+  let cut = false;
+  await page.route(COACHING_SERVICE + API_BASE_PATH + '**', async (route) => {
+    if (cut || routeOf(route.request()) !== name) return route.fallback();
+    cut = true;
+    return route.abort('internetdisconnected');
+  });
+}
+
+/** The name of the API route that a request goes to, as the service's own routing tells it. */
+function routeOf(request: Request): RouteName | undefined {
+  const url = new URL(request.url());
+  if (url.origin !== COACHING_SERVICE || !url.pathname.startsWith(API_BASE_PATH)) return undefined;
+  const match = matchApiRoute({
+    method: request.method(),
+    path: url.pathname.slice(API_BASE_PATH.length),
+    query: url.search.slice(1),
+    contentType: request.headers()['content-type'],
+    body: request.postData() ?? '',
+  });
+  return match.kind === 'route' ? match.route.name : undefined;
+}
+
+async function setFault(page: Page, coach: CoachingService, target: Target, fault: Fault): Promise<void> {
+  if ('asset' in target) return faultAsset(page, target.asset, fault);
+  if (fault === 'noConnection') return cutConnection(page, target.route);
+  await coach.fault({
+    route: target.route,
+    kind: fault,
+    times: 1,
+    ...(fault === 'delay' ? { delayMs: DELAY_MS } : {}),
+  });
+}
+
+/** Counts the loading overlays that came fully on screen and those that went. */
+const OVERLAY_WATCH = `
+  window.loadingOverlays = { presented: 0, dismissed: 0 };
+  document.addEventListener('ionLoadingDidPresent', () => window.loadingOverlays.presented++);
+  document.addEventListener('ionLoadingDidDismiss', () => window.loadingOverlays.dismissed++);
+`;
+
+function requestEnded(page: Page, target: Target): Promise<unknown> {
+  const matches = (request: Request) =>
+    'asset' in target ? request.url().endsWith('/' + target.asset) : routeOf(request) === target.route;
+  return Promise.race([
+    page.waitForEvent('requestfinished', { predicate: matches }),
+    page.waitForEvent('requestfailed', { predicate: matches }),
+  ]);
+}
+
+function overlayCounts(page: Page): Promise<{ presented: number; dismissed: number }> {
+  return page.evaluate(
+    () => (window as unknown as { loadingOverlays: { presented: number; dismissed: number } }).loadingOverlays,
+  );
+}
+
+/**
+ * Brings the app to the row's call, makes it meet the fault, and checks what follows: the page that
+ * the ending calls for, no overlay left up, and nothing thrown.
+ */
+export async function expectFaultHandled(
+  page: Page,
+  consoleLog: ConsoleLog,
+  coach: CoachingService,
+  row: Row,
+  fault: Fault,
+): Promise<void> {
+  const ending = endingOf(row, fault);
+  await page.addInitScript(OVERLAY_WATCH);
+  await row.scene.setUp(page, consoleLog, coach);
+  await setFault(page, coach, row.target, fault);
+  const mark = consoleLog.mark();
+
+  // The page is judged once the faulted request has had its answer, or its end.
+  const answered = requestEnded(page, row.target);
+  await row.scene.start(page);
+  await answered;
+  if (ending === 'failed') {
+    await expect
+      .poll(() =>
+        consoleLog.messages
+          .slice(mark)
+          .filter((m) => m.type() === 'error')
+          .map((m) => m.text()),
+      )
+      .toContainEqual(expect.stringMatching('^' + ERROR_LINE));
+  }
+  const check = row.scene[ending];
+  if (!check) throw new Error(`${row.operation} has no "${ending}" screen`);
+  await check.call(row.scene, page, consoleLog, coach);
+
+  // Nothing left covering the page, and nothing thrown.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const overlays = await overlayCounts(page);
+  expect(overlays.dismissed).toBe(overlays.presented);
+  if (fault === 'delay' && row.overlay) expect(overlays.presented).toBeGreaterThan(0);
+  expect(consoleLog.pageErrors.map((error) => error.message)).toEqual([]);
+  const errors = consoleLog.messages.filter((m) => m.type() === 'error').map((m) => m.text());
+  expect(errors.filter((text) => !EXPECTED_ERRORS.some((expected) => text.startsWith(expected)))).toEqual([]);
+  if (ending !== 'failed') expect(errors.filter((text) => text.startsWith(ERROR_LINE))).toEqual([]);
+}
