@@ -21,6 +21,11 @@ export class CoachingService {
     await this.control('POST', 'reset');
   }
 
+  /** Serves this data (shaped like the demo data) until the next reset. */
+  async seed(data: unknown): Promise<void> {
+    await this.control('POST', 'seed', data);
+  }
+
   async requests(): Promise<RecordedRequest[]> {
     return (await this.control('GET', 'requests')) as RecordedRequest[];
   }
@@ -128,12 +133,12 @@ export interface DemoAccount {
 }
 
 /**
- * The accessible names of the framework's icon-only buttons: the header's menu button and the
- * back button of a pushed page (on iOS it reads "Retour", the text beside its arrow).
+ * The accessible names of the framework's icon-only buttons, French in both looks: the header's
+ * menu button and the back button of a pushed page.
  */
 export const BUTTON_NAMES = {
-  menu: /^(menu|Ouvrir le menu)$/,
-  back: /^(back|Retour)$/,
+  menu: /^Ouvrir le menu$/,
+  back: /^Retour$/,
 };
 
 /** The pages of the navigation stack, bottom first. */

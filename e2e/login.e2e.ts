@@ -25,7 +25,7 @@ const trickyAccount = localDemoAccounts[0];
 const plainAccount = localDemoAccounts[1];
 
 const loginPage = (page: Page) => page.locator('login-page');
-const emailInput = (page: Page) => loginPage(page).locator('ion-input[type="email"] input');
+const emailInput = (page: Page) => loginPage(page).locator('input[placeholder="Email"]');
 const passwordInput = (page: Page) => loginPage(page).locator('show-hide-container ion-input input');
 const submitButton = (page: Page) => loginPage(page).locator('ion-button.button-prismatel');
 
@@ -78,6 +78,30 @@ test.describe('sign-in page', () => {
     await consoleLog.waitFor('Login.loginSuccess');
     expect(consoleLog.errors()).toEqual([]);
   });
+
+  for (const entry of [
+    { what: 'blanks around it and capitals', typed: `  ${plainAccount.email.toUpperCase()} `, accepted: true },
+    { what: 'a domain with accents', typed: 'léa@exämple.fr', accepted: false },
+    { what: 'blanks alone', typed: '   ', accepted: false },
+  ]) {
+    test(`an address with ${entry.what} counts as filled and reaches the service as typed`, async ({ page, coach }) => {
+      await openLoginPage(page);
+      // The e-mail keyboard, without the browser's own reading of an address.
+      await expect(emailInput(page)).toHaveAttribute('inputmode', 'email');
+      await expect(emailInput(page)).toHaveAttribute('type', 'text');
+      await fillForm(page, entry.typed, entry.accepted ? plainAccount.password : 'x');
+      await expect(emailInput(page)).toHaveValue(entry.typed);
+      await expect(submitButton(page)).not.toHaveAttribute('disabled');
+      await submitButton(page).click();
+      if (entry.accepted) {
+        await expect(page.locator('page-model-prismatel')).toBeVisible();
+        await expect
+          .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.user_email')))
+          .toBe(entry.typed);
+      } else await expectSignInAlert(page);
+      expect((await signInRequests(coach)).map((request) => request.form?.['email'])).toEqual([entry.typed]);
+    });
+  }
 
   test('after a sign-in the password is nowhere in clear text: console, local and session storage, IndexedDB', async ({
     page,
@@ -329,7 +353,8 @@ test.describe('sign-in page', () => {
       await expect(hidden).toBeHidden();
       await expect(passwordInput(page)).toHaveValue(plainAccount.password);
     }
-    await expect(emailInput(page)).toHaveAttribute('type', 'email');
+    // Only the password field switches.
+    await expect(emailInput(page)).toHaveAttribute('type', 'text');
 
     // The toggle sits over the right end of the field, beside the text, not on it.
     const field = await loginPage(page).locator('show-hide-container ion-item').boundingBox();

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { Locator, Page, TestInfo } from '@playwright/test';
 
 import { localDemoAccounts } from '../src/environments/local-demo-accounts';
@@ -16,6 +18,8 @@ import {
 
 const claire = localDemoAccounts[0];
 const paul = localDemoAccounts[1];
+/** Her record holds no schedule: both hours and the weekday are null. */
+const lea = localDemoAccounts[2];
 /** Paul's record as the coaching service holds it: coach access, id "2", 07:00 / Friday 17:00. */
 const PAUL_ID = '2';
 
@@ -107,6 +111,27 @@ test.describe('Réglages', () => {
     await expect(pageStack(page)).toHaveCount(1);
   });
 
+  test('the legal notice shows the text resource that ships with the app, unchanged', async ({ page }) => {
+    const shipped = readFileSync('src/assets/legal/terms-of-use.txt', 'utf8');
+    // The form of the text: an empty first line, numbered headings, the ten indented list lines.
+    const lines = shipped.split('\n');
+    expect(lines[0]).toBe('');
+    expect(lines).toContain('4.2. Interactions');
+    const listLines = lines.filter((line) => line.startsWith(' '));
+    expect(listLines).toHaveLength(10);
+    for (const line of listLines) expect(line).toMatch(/^ {6}\S/);
+
+    const served = await page.request.get('/assets/legal/terms-of-use.txt');
+    expect(served.ok()).toBe(true);
+    expect(await served.text()).toBe(shipped);
+    await openApp(page);
+    await openSettings(page);
+    await settingsPage(page).locator('ion-button', { hasText: 'Conditions générales' }).click();
+    const conditions = page.locator('privacy-policy-page .conditions');
+    await expect(conditions).not.toBeEmpty();
+    expect(await conditions.evaluate((element) => element.textContent)).toBe(shipped);
+  });
+
   test('with coach access saves a changed daily hour and weekday into the record', async ({
     page,
     coach,
@@ -153,6 +178,14 @@ test.describe('Réglages', () => {
       review_notifications_schedule: '17:00',
       review_notifications_weekday: '7',
     });
+  });
+
+  test('an account without a schedule shows empty hours, without the unit', async ({ page }) => {
+    await openApp(page);
+    await signIn(page, lea);
+    await openSettings(page);
+    await expect(note(page)).toBeVisible();
+    for (const select of [adviceHour(page), reviewHour(page), weekday(page)]) expect(await shownValue(select)).toBe('');
   });
 
   test('a failed save keeps "Enregistrer" for another try', async ({ page, coach, consoleLog }) => {

@@ -4,6 +4,7 @@ import { Page } from '@playwright/test';
 
 import { localDemoAccounts } from '../src/environments/local-demo-accounts';
 import {
+  API_PATH,
   BUTTON_NAMES,
   COACHING_SERVICE,
   alerts,
@@ -118,6 +119,28 @@ test.describe('side menu', () => {
       expect(consoleLog.errors()).toEqual([]);
     });
   }
+
+  test('after a sign-in answered by a bare user record, it shows the entries the access flags allow', async ({
+    page,
+    consoleLog,
+  }) => {
+    const claire = accounts[0];
+    expect([claire.access_coach, claire.access_private]).toEqual([1, 1]);
+    // The sign-in reply without its envelope: the record alone, its flags sent as 1.
+    await page.route(
+      (url) => url.href === COACHING_SERVICE + API_PATH,
+      async (route) => {
+        const response = await route.fetch();
+        const reply = (await response.json()) as { data: unknown };
+        await route.fulfill({ response, json: reply.data });
+      },
+    );
+    await openApp(page);
+    await signIn(page, claire);
+    await consoleLog.waitFor('Direct REST API');
+    await openMenu(page);
+    await expect(entryTitles(page)).toHaveText(['Le modèle Prismatel', 'Coach personnel', 'Moi', 'Réglages']);
+  });
 
   test('signs in again at the next start with the menu opened at once, from a password kept only encrypted', async ({
     page,

@@ -9,6 +9,7 @@ import {
   tapBesideAlert,
   topPage,
 } from '../fixtures';
+import { expectNoA11yViolations } from '../accessibility';
 import { expect, test } from '../native-shell/device-test';
 
 const EXIT_CONFIRMATION = {
@@ -33,6 +34,7 @@ test.describe('Android back button', () => {
 
     await device.pressBack();
     await expectAlert(page, EXIT_CONFIRMATION);
+    await expectNoA11yViolations(page);
     expect(device.calls('App', 'exitApp')).toEqual([]);
   });
 

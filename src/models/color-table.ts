@@ -9,3 +9,13 @@ export const COLOR_TABLE: readonly ColorEntry[] = Object.freeze([
   { id: '5', name: 'Jaune', shortname: 'yellow', code: '#F2A921' },
   { id: '6', name: 'Orange', shortname: 'orange', code: '#EA6321' },
 ]);
+
+/**
+ * The entry of a colour identifier, given as text or number ("3" and 3 alike), or null for
+ * anything but a whole number from 1 to 6.
+ */
+export function colorEntryOf(colorId: unknown): ColorEntry | null {
+  const n = typeof colorId === 'string' && colorId.trim() === '' ? NaN : Number(colorId);
+  if (colorId === null || colorId === undefined || !Number.isInteger(n) || n < 1 || n > 6) return null;
+  return COLOR_TABLE[n - 1];
+}

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { COLOR_TABLE } from '../models/color-table';
+import { colorEntryOf } from '../models/color-table';
 import { environment } from '../environments/environment';
 import { Identifier } from '../models/same-identifier';
 import { Profile } from '../models/profile';
@@ -123,9 +123,7 @@ export class ProfileManager {
 
   /** The display colour of a colour identifier, "gray" for anything outside the table. */
   getColorCode(colorId: unknown): string {
-    const n = typeof colorId === 'string' && colorId.trim() === '' ? NaN : Number(colorId);
-    if (colorId === null || colorId === undefined || !Number.isInteger(n) || n < 1 || n > 6) return 'gray';
-    return COLOR_TABLE[n - 1].code;
+    return colorEntryOf(colorId)?.code ?? 'gray';
   }
 
   private callLoginService(email: string, password: string, deviceToken: string | null, platform: string | null): void {

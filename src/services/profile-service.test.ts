@@ -230,9 +230,21 @@ describe('ProfileService', () => {
       expect(logs).toContain('PHP interface');
     });
 
-    it('a reply without success nor user is the record itself, with only notifications_enabled turned', async () => {
-      const result = (await signIn({ id: 8, access_coach: '1', notifications_enabled: '1' })) as Profile;
-      expect(result.user).toEqual({ id: 8, access_coach: '1', notifications_enabled: true });
+    it('a reply without success nor user is the record itself, its four flags read by the one rule', async () => {
+      const result = (await signIn({
+        id: 8,
+        access_coach: '1',
+        access_private: 0,
+        notifications_enabled: 1,
+      })) as Profile;
+      // The menu and the colour lock test the access flags for exactly true: they must be booleans here too.
+      expect(result.user).toEqual({
+        id: 8,
+        access_coach: true,
+        access_private: false,
+        allow_colors_modification: false,
+        notifications_enabled: true,
+      });
       expect(logs).toContain('Direct REST API');
     });
 

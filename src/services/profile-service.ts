@@ -113,9 +113,9 @@ export class ProfileService extends CoachingServiceClient {
     }
     if (!('user' in reply)) {
       console.log('Direct REST API');
-      const record = reply as User;
-      record.notifications_enabled = readFlag(record.notifications_enabled);
-      return new Profile(record);
+      // All four flags, not only notifications_enabled: the menu and the colour lock take an
+      // access flag as set only when it is exactly true.
+      return new Profile(withFlagsRead(reply as Record<string, unknown>));
     }
     console.log('Local');
     return reply;
@@ -133,13 +133,18 @@ export class ProfileService extends CoachingServiceClient {
           console.log('Login failed because ' + String(record['reason']));
           return record;
         }
-        for (const flag of USER_FLAGS) record[flag] = readFlag(record[flag]);
-        return new Profile(record as User);
+        return new Profile(withFlagsRead(record));
       }
       default:
         throw new Error('Unknown request key ' + requestKey);
     }
   }
+}
+
+/** The record with its four flags turned into booleans, in place. */
+function withFlagsRead(record: Record<string, unknown>): User {
+  for (const flag of USER_FLAGS) record[flag] = readFlag(record[flag]);
+  return record as User;
 }
 
 /** The update's JSON members, in order; members that the record lacks are left out. */

@@ -10,6 +10,7 @@ export class ServiceState {
   /** Aborts the waits of delayed replies when the service closes. */
   readonly closing = new AbortController();
   private seed: SeedData;
+  private origin = '';
   private current: CoachingStore;
 
   constructor(private readonly rawSeed: SeedData) {
@@ -23,12 +24,22 @@ export class ServiceState {
 
   /** Points the seed's addresses at the service's origin, once it is known, and starts afresh. */
   useOrigin(origin: string): void {
+    this.origin = origin;
     this.seed = resolveSeedData(this.rawSeed, origin);
     this.reset();
   }
 
   reset(): void {
-    this.current = new CoachingStore(this.seed);
+    this.start(this.seed);
+  }
+
+  /** Starts afresh from other data, until the next reset brings back the usual seed. */
+  seedWith(data: SeedData): void {
+    this.start(resolveSeedData(data, this.origin));
+  }
+
+  private start(seed: SeedData): void {
+    this.current = new CoachingStore(seed);
     this.faults.clear();
     this.log.clear();
   }

@@ -1,7 +1,10 @@
+import { readFile } from 'node:fs/promises';
+
 import { describe, expect, it } from 'vitest';
 
 import { serviceForTests, Reply, envelopeOf } from './api-test-client';
 import { RouteName } from './route-names';
+import { DEMO_DATA_PATH } from './seed-data';
 
 const client = serviceForTests();
 
@@ -165,6 +168,40 @@ describe('faults', () => {
   });
 });
 
+describe('seed', () => {
+  const seedOf = async (): Promise<Record<string, unknown[]>> =>
+    JSON.parse(await readFile(DEMO_DATA_PATH, 'utf8')) as Record<string, unknown[]>;
+
+  it('serves other data, its addresses on the service’s origin, until a reset brings the demo data back', async () => {
+    const seed = await seedOf();
+    const marc = seed['users'].find(
+      (user) => (user as { email: unknown }).email === 'marc.petit@demo.prismatel.fr',
+    ) as Record<string, unknown>;
+    marc['firstname'] = '<b>Marc</b> ‮';
+    marc['avatar_image'] = '{origin}/avatar.svg';
+    await appRequests.auth();
+    expect((await client.control('seed', seed)).json).toEqual({ ok: true });
+    expect((await client.control('requests')).json).toEqual([]);
+
+    const signedIn = envelopeOf(await appRequests.auth()).data;
+    expect(signedIn).toMatchObject({ firstname: '<b>Marc</b> ‮', avatar_image: client.origin + '/avatar.svg' });
+    await client.control('reset');
+    expect(envelopeOf(await appRequests.auth()).data).toMatchObject({ firstname: 'Marc' });
+  });
+
+  it.each([
+    { case: 'a text, which could name a file', seed: async () => DEMO_DATA_PATH },
+    { case: 'a list', seed: async () => [] },
+    { case: 'a seed without its lists', seed: async () => ({ users: [] }) },
+    { case: 'a user without an e-mail', seed: async () => ({ ...(await seedOf()), users: [{ id: 9 }] }) },
+  ])('refuses $case with 400 and keeps the data', async ({ seed }) => {
+    const reply = await client.control('seed', await seed());
+    expect(reply.status).toBe(400);
+    expect(reply.json).toEqual({ error: expect.any(String) });
+    expect((await appRequests.auth()).status).toBe(200);
+  });
+});
+
 describe('reset and request log', () => {
   it('restores the seed data and empties the log', async () => {
     await subscribe();
@@ -225,6 +262,7 @@ describe('reset and request log', () => {
     { name: 'reset', method: 'GET', status: 405 },
     { name: 'requests', method: 'POST', status: 405 },
     { name: 'faults', method: 'POST', status: 404 },
+    { name: 'seed', method: 'GET', status: 405 },
   ])('answers $method /__control/$name with $status', async ({ name, method, status }) => {
     expect((await client.request('/__control/' + name, { method })).status).toBe(status);
   });

@@ -28,12 +28,14 @@ describe('ModelPrismatelTypePage', () => {
   let push: ReturnType<typeof vi.fn>;
   let overlays: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }[];
   let errors: unknown[][];
+  let warnings: unknown[][];
 
   beforeEach(() => {
     profile = new Profile();
     push = vi.fn(async () => true);
     overlays = [];
     errors = [];
+    warnings = [];
     const overlayService = {
       create: () => {
         const overlay = { present: vi.fn(), dismiss: vi.fn(async () => undefined) };
@@ -55,6 +57,7 @@ describe('ModelPrismatelTypePage', () => {
     http = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));
+    vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args));
     // jsdom has no media playback.
     vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
@@ -109,6 +112,8 @@ describe('ModelPrismatelTypePage', () => {
     http.expectOne(address('purple')).flush('Not Found', { status: 404, statusText: 'Not Found' });
     await settle(fixture);
     expect(errors.map((args) => args[0])).toEqual(['An error occurred']);
+    // The service logs the error; the page logs its own failed operation, a warning.
+    expect(warnings).toEqual([[expect.stringMatching(/^ModelPrismatelTypePage\.getData failed: .*404/)]]);
     expect(overlays[0].dismiss).toHaveBeenCalledTimes(1);
     expect(title(fixture)).toBe('Le type');
     expect(video(fixture).getAttribute('src')).toBeNull();

@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FocusableScroll } from '../../../components/focusable-scroll/focusable-scroll';
 import { MODEL_PRISMATEL_TYPE_PAGE } from '../../../services/navigation/navigation-targets';
 import { ModelPrismatelTypeModel } from '../../../models/model-prismatel-type-model';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
@@ -21,7 +22,17 @@ import { descriptionMarkup } from './description-markup';
   selector: 'page-model-prismatel-type',
   templateUrl: './model-prismatel-type-page.html',
   styleUrl: './model-prismatel-type-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    FocusableScroll,
+    IonFooter,
+    IonButton,
+  ],
 })
 export class ModelPrismatelTypePage implements OnInit, OnDestroy {
   private readonly navigation = inject(AppNavigation);
@@ -57,7 +68,10 @@ export class ModelPrismatelTypePage implements OnInit, OnDestroy {
         );
         this.updatePage();
       },
-      () => void this.loading.dismiss(),
+      (error: unknown) => {
+        console.warn('ModelPrismatelTypePage.getData failed: ' + String(error));
+        void this.loading.dismiss();
+      },
     );
   }
 

@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { IonContent } from '@ionic/angular/ion-content';
 
 import { environment } from '../../../environments/environment';
 import { ProfileManager } from '../../../services/profile-manager';
@@ -29,7 +28,6 @@ export function digitalSynthesisAddress(siteBase: string, token: string): string
   templateUrl: './myself-digital-page.html',
   styleUrl: './myself-digital-page.scss',
   host: { class: 'ion-page' },
-  imports: [IonContent],
 })
 export class MyselfDigitalPage {
   private readonly profileManager = inject(ProfileManager);

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 
 import { MyselfDocumentPage } from '../myself-document-page/myself-document-page';
 
@@ -9,7 +8,6 @@ import { MyselfDocumentPage } from '../myself-document-page/myself-document-page
   templateUrl: '../myself-document-page/myself-document-page.html',
   styleUrl: '../myself-document-page/myself-document-page.scss',
   host: { class: 'ion-page' },
-  imports: [IonContent],
 })
 export class MyselfMyColorsPage extends MyselfDocumentPage {
   constructor() {

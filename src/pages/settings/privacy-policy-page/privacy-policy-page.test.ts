@@ -1,15 +1,45 @@
-import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
 import { PrivacyPolicyPage } from './privacy-policy-page';
-import { PRIVACY_POLICY_TEXT } from './privacy-policy-text';
+
+const TEXT_ADDRESS = './assets/legal/terms-of-use.txt';
 
 describe('PrivacyPolicyPage', () => {
-  it('shows the legal text unchanged and credits the maker with a link that opens outside the app', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  async function open(reply: (request: ReturnType<HttpTestingController['expectOne']>) => void) {
     const fixture = TestBed.createComponent(PrivacyPolicyPage);
     fixture.detectChanges();
+    const request = http.expectOne(TEXT_ADDRESS);
+    expect(request.request.responseType).toBe('text');
+    reply(request);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    return fixture;
+  }
+  const conditions = (fixture: ComponentFixture<unknown>) =>
+    (fixture.nativeElement as HTMLElement).querySelector('.conditions');
+
+  it('shows the shipped legal text unchanged and credits the maker with a link that opens outside the app', async () => {
+    // Blank lines, an indented list line, markup-like text and a trailing break: all shown as they are.
+    const text = '\n1. Titre\n\n      – un contenu <b>interdit</b> & co\nFin.\n';
+    const fixture = await open((request) => request.flush(text));
+    expect(conditions(fixture)?.textContent).toBe(text);
+    expect(conditions(fixture)?.querySelector('b')).toBeNull();
     const element = fixture.nativeElement as HTMLElement;
-    expect(element.querySelector('.conditions')?.textContent).toBe(PRIVACY_POLICY_TEXT);
     const link = element.querySelector<HTMLAnchorElement>('ion-footer a.link');
     expect(link?.getAttribute('href')).toBe(environment.makerSite);
     expect(link?.target).toBe('_blank');
@@ -17,12 +47,12 @@ describe('PrivacyPolicyPage', () => {
     expect(element.querySelector('ion-footer')?.textContent).toContain('Application développée par');
   });
 
-  it('the legal text starts with an empty line and its list of forbidden content is indented', () => {
-    const lines = PRIVACY_POLICY_TEXT.split('\n');
-    expect(lines[0]).toBe('');
-    const listLines = lines.filter((line) => line.startsWith(' '));
-    expect(listLines).toHaveLength(10);
-    for (const line of listLines) expect(line).toMatch(/^ {6}\S/);
-    expect(lines).toContain('4.2. Interactions');
+  it('logs a warning when the text cannot be read and shows the rest of the page', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = await open((request) => request.flush('Not Found', { status: 404, statusText: 'Not Found' }));
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^PrivacyPolicyPage: legal text not read, .*404/));
+    expect(conditions(fixture)?.textContent).toBe('');
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-footer a.link')).not.toBeNull();
   });
 });

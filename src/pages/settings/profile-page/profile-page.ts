@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackgroundImage } from '../../../components/background-image/background-image';
 import { ColorEntry } from '../../../models/color-entry';
-import { COLOR_TABLE } from '../../../models/color-table';
+import { COLOR_TABLE, colorEntryOf } from '../../../models/color-table';
 import { Identifier } from '../../../models/same-identifier';
 import { User } from '../../../models/user';
 import { AlertService } from '../../../services/alert-service';
@@ -81,6 +81,11 @@ export class ProfilePage implements OnInit {
   getColorCode(colorId: unknown): string {
     // The page's own entry point; one rule serves the whole app.
     return this.profileManager.getColorCode(colorId);
+  }
+
+  /** A colour button's name: its label and the colour that its fill alone shows. */
+  protected colorButtonName(label: string, colorId: unknown): string {
+    return label + ' : ' + (colorEntryOf(colorId)?.name ?? 'aucune couleur');
   }
 
   openSelectPrimaryColor(): void {

@@ -1,0 +1,592 @@
+import { readFileSync } from 'node:fs';
+
+import { Locator, Page, Request, Route } from '@playwright/test';
+
+import { localDemoAccounts } from '../src/environments/local-demo-accounts';
+import { API_BASE_PATH, matchApiRoute } from '../tools/coaching-service/api-routes';
+import type { RouteName } from '../tools/coaching-service/route-names';
+import {
+  adviceRows,
+  advicePage,
+  openAdvice,
+  openCoach,
+  openCoachEntry,
+  openTheme,
+  themeList,
+  themePage,
+  themeRow,
+} from './coach-screens';
+import {
+  COACHING_SERVICE,
+  ConsoleLog,
+  CoachingService,
+  alertButton,
+  alerts,
+  chooseMenuEntry,
+  expect,
+  expectAlert,
+  menuEntry,
+  openApp,
+  openMenu,
+  sideMenu,
+  signIn,
+  storedTexts,
+  test,
+} from './fixtures';
+
+/** Every way a remote call can go wrong, as the trainee's phone meets it. */
+const FAULTS = ['status', 'notJson', 'successFalse', 'noData', 'delay', 'noConnection'] as const;
+type Fault = (typeof FAULTS)[number];
+
+/** Long enough for the loading overlay to be fully up before the reply comes. */
+const DELAY_MS = 500;
+
+/** The end of a failure path: the client's error line, written whatever the page then shows. */
+const ERROR_LINE = 'An error occurred';
+
+/** Console errors that a failed call may leave besides the error line: the browser's own notes. */
+const EXPECTED_ERRORS = [ERROR_LINE, 'Failed to load resource'];
+
+/** Where a call is made to fail: at the coaching service, or on its way to a file of the app. */
+type Target = { route: RouteName } | { asset: string };
+
+/** What the trainee sees once the call is over, and which of the trainee's values must still be there. */
+interface Scene {
+  /** Brings the app to the moment just before the call, the trainee's entries made. */
+  setUp(page: Page, log: ConsoleLog, coach: CoachingService): Promise<void>;
+  /** Makes the call as the trainee does. */
+  start(page: Page): Promise<void>;
+  /** The call went through. */
+  done(page: Page, log: ConsoleLog, coach: CoachingService): Promise<void>;
+  /** The call failed: its error line has been written. */
+  failed(page: Page, log: ConsoleLog, coach: CoachingService): Promise<void>;
+  /** The reply held nothing that the page reads: it shows nothing of it, without an error. */
+  empty?(page: Page, log: ConsoleLog, coach: CoachingService): Promise<void>;
+}
+
+type Ending = 'done' | 'failed' | 'empty';
+
+interface Row {
+  operation: string;
+  scene: Scene;
+  target: Target;
+  /** What a reply whose `success` is "false", and one without `data`, amount to for this call. */
+  successFalse: Ending;
+  noData: Ending;
+  /** Whether a loading overlay covers the call. */
+  overlay: boolean;
+}
+
+function endingOf(row: Row, fault: Fault): Ending {
+  switch (fault) {
+    case 'successFalse':
+    case 'noData':
+      return row[fault];
+    case 'delay':
+      return 'done';
+    default:
+      return 'failed';
+  }
+}
+
+const claire = localDemoAccounts[0];
+const paul = localDemoAccounts[1];
+const CLAIRE_NAME = 'Claire Martin';
+const PAUL_NAME = 'Paul Durand';
+
+const loginPage = (page: Page) => page.locator('login-page');
+const emailInput = (page: Page) => loginPage(page).getByLabel('Email', { exact: true });
+const passwordInput = (page: Page) => loginPage(page).getByLabel('Password', { exact: true });
+const loginButton = (page: Page) => loginPage(page).getByRole('button', { name: 'Se connecter', exact: true });
+const modelPage = (page: Page) => page.locator('page-model-prismatel');
+const profilePage = (page: Page) => page.locator('profile-page');
+const settingsPage = (page: Page) => page.locator('settings-page');
+const typePage = (page: Page) => page.locator('page-model-prismatel-type');
+const saveButton = (root: Locator) => root.locator('ion-header ion-button', { hasText: 'Enregistrer' });
+const secondaryColor = (page: Page) =>
+  profilePage(page).locator('ion-button.profile-color', { hasText: 'Secondaire' }).locator('.button-native');
+const RED = 'rgb(255, 45, 45)';
+
+/** Whether both credentials of the last sign-in are in the stores that the next start reads. */
+async function credentialsStored(page: Page, email: string): Promise<boolean> {
+  const texts = await storedTexts(page);
+  return texts.includes('user_password') && texts.includes(email);
+}
+
+const signInPage: Scene = {
+  async setUp(page) {
+    await openApp(page);
+    await chooseMenuEntry(page, 'Se connecter');
+    await emailInput(page).fill(claire.email);
+    await passwordInput(page).fill(claire.password);
+  },
+  start: (page) => loginButton(page).click(),
+  async done(page, log) {
+    await log.waitFor('Login.loginSuccess');
+    await expect(modelPage(page)).toBeVisible();
+    await expect(loginPage(page)).toHaveCount(0);
+  },
+  async failed(page, log) {
+    await log.waitFor('Login.loginFailed');
+    const alert = await expectAlert(page, {
+      title: 'La connexion a échoué',
+      message: "Le compte n'existe pas ou le mot de passe fourni n'est pas correct.",
+      buttons: ['OK'],
+    });
+    await alertButton(alert, 'OK').click();
+    await expect(alerts(page)).toHaveCount(0);
+    await expect(emailInput(page)).toHaveValue(claire.email);
+    await expect(passwordInput(page)).toHaveValue(claire.password);
+    await expect(loginButton(page)).not.toHaveAttribute('disabled');
+  },
+};
+
+const automaticSignIn: Scene = {
+  async setUp(page) {
+    await openApp(page);
+    await signIn(page, paul);
+    await expect.poll(() => credentialsStored(page, paul.email), { message: 'credentials stored' }).toBe(true);
+  },
+  async start(page) {
+    await page.reload();
+  },
+  async done(page) {
+    await expect(sideMenu(page)).toBeVisible();
+    await expect(sideMenu(page).getByRole('heading', { name: PAUL_NAME })).toBeVisible();
+    await expect(menuEntry(page, 'Se connecter')).toHaveCount(0);
+  },
+  async failed(page) {
+    // Nothing is shown: the menu stays open in its signed-out form, the stored e-mail ready.
+    await expect(sideMenu(page)).toBeVisible();
+    await expect(alerts(page)).toHaveCount(0);
+    await chooseMenuEntry(page, 'Se connecter');
+    await expect(emailInput(page)).toHaveValue(paul.email);
+  },
+};
+
+/** The chosen colour is in the record; only a save that went through hides "Enregistrer". */
+const profileColours: Scene = {
+  async setUp(page) {
+    await openApp(page);
+    await signIn(page, claire);
+    await chooseMenuEntry(page, CLAIRE_NAME);
+    await expect(profilePage(page)).toBeVisible();
+    await profilePage(page).locator('ion-button.profile-color', { hasText: 'Secondaire' }).click();
+    await page.locator('ion-action-sheet .red-button-prismatel').click();
+    await expect(saveButton(profilePage(page))).toBeVisible();
+  },
+  start: (page) => saveButton(profilePage(page)).click(),
+  async done(page) {
+    await expect(saveButton(profilePage(page))).toHaveCount(0);
+    await expect(secondaryColor(page)).toHaveCSS('background-color', RED);
+  },
+  async failed(page, log) {
+    await expect.poll(() => log.texts('warning')).toContain('profileNotSaved');
+    await expect(saveButton(profilePage(page))).toBeVisible();
+    await expect(secondaryColor(page)).toHaveCSS('background-color', RED);
+  },
+};
+
+const settingsToggle = (page: Page) => settingsPage(page).locator('ion-toggle');
+
+/** Notifications switched off; only a save that went through hides "Enregistrer". */
+const settingsValues: Scene = {
+  async setUp(page) {
+    await openApp(page);
+    await signIn(page, claire);
+    await chooseMenuEntry(page, 'Réglages');
+    await expect(settingsPage(page)).toBeVisible();
+    await expect(settingsToggle(page)).toHaveJSProperty('checked', true);
+    await settingsToggle(page).click();
+    await expect(saveButton(settingsPage(page))).toBeVisible();
+  },
+  start: (page) => saveButton(settingsPage(page)).click(),
+  async done(page) {
+    await expect(saveButton(settingsPage(page))).toHaveCount(0);
+    await expect(settingsToggle(page)).toHaveJSProperty('checked', false);
+  },
+  async failed(page, log) {
+    await expect.poll(() => log.texts('warning')).toContain('settingsNotSaved');
+    await expect(saveButton(settingsPage(page))).toBeVisible();
+    await expect(settingsToggle(page)).toHaveJSProperty('checked', false);
+  },
+};
+
+/** A visitor opens the blue colour type from the model page. */
+const colourTypePage: Scene = {
+  async setUp(page) {
+    await openApp(page);
+    await expect(modelPage(page)).toBeVisible();
+  },
+  start: (page) => modelPage(page).getByRole('button', { name: 'Le type Bleu', exact: true }).click(),
+  async done(page) {
+    await expect(typePage(page).locator('ion-title')).toHaveText('Le type Bleu');
+    await expect(typePage(page).locator('.color-description p')).toHaveCount(6);
+  },
+  failed: typePageWithoutDocument,
+  empty: typePageWithoutDocument,
+};
+
+/** "Le type " alone, no video source, an empty description. */
+async function typePageWithoutDocument(page: Page): Promise<void> {
+  await expect(typePage(page)).toBeVisible();
+  await expect(typePage(page).locator('ion-title')).toHaveText('Le type');
+  await expect(typePage(page).locator('video')).not.toHaveAttribute('src');
+  await expect(typePage(page).locator('.color-description')).toBeEmpty();
+}
+
+const motivationBadge = (page: Page) => themeRow(page, 'Motivation').locator('.subscribed');
+const footerButton = (page: Page) => themePage(page).locator('ion-footer ion-button.button-subscribe');
+const ownStars = (page: Page) => advicePage(page).locator('.own-rating rating ion-button.rating-icon');
+const commentField = (page: Page) => advicePage(page).locator('.own-comment textarea');
+const sendButton = (page: Page) => advicePage(page).locator('ion-button.button-send-rating');
+const VIOLET = 'rgb(134, 102, 165)';
+const BLUE = 'rgb(66, 139, 202)';
+/** An advice that Claire received and has not rated yet, its ratings shown. */
+const UNRATED = { date: '11/01/2027 08:00', name: 'Donner du sens à vos tâches' };
+const COMMENT = 'Clair & utile';
+
+const openMotivation = (page: Page) => openTheme(page, 'Motivation');
+
+/** Claire's advice page of an advice she has not rated, its ratings in. */
+async function openUnratedAdvice(page: Page): Promise<void> {
+  await openCoach(page, claire);
+  await openMotivation(page);
+  await openAdvice(page, UNRATED.date);
+  await expect(ownStars(page)).toHaveCount(5);
+}
+
+/**
+ * The theme list set as root once more, after Claire's subscription turned blue at the service:
+ * the badge takes the colour just reloaded, or else keeps the one of the list held.
+ */
+const subscriptionReload: Scene = {
+  async setUp(page, log, coach) {
+    await openCoach(page, claire);
+    await expect(motivationBadge(page)).toHaveCSS('background-color', VIOLET);
+    const seed = JSON.parse(DEMO_DATA) as Seed;
+    seed['subscriptions'].find((s) => String(s['user_id']) === '1')!['color_id'] = '3';
+    await coach.seed(seed);
+    await openMenu(page);
+  },
+  start: openCoachEntry,
+  async done(page) {
+    await expect(motivationBadge(page)).toHaveCSS('background-color', BLUE);
+  },
+  async failed(page) {
+    await expect(motivationBadge(page)).toHaveCSS('background-color', VIOLET);
+  },
+};
+
+/** Paul, subscribed to nothing, picks "Bleu" for "Motivation". */
+const subscribing: Scene = {
+  async setUp(page, log, coach) {
+    await coach.seed(withoutSubscriptionsOf(paul.email));
+    await openCoach(page, paul);
+    await openMotivation(page);
+    await footerButton(page).click();
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
+  },
+  start: (page) => page.locator('ion-action-sheet .blue-button-prismatel').click(),
+  async done(page) {
+    await expect(footerButton(page)).toHaveText('Abonné');
+    await expect(footerButton(page).locator('.button-native')).toHaveCSS('background-color', BLUE);
+  },
+  async failed(page, log) {
+    await expect.poll(() => log.texts('warning')).toContain('themeNotSubscribed');
+    await expect(footerButton(page)).toHaveText("S'abonner");
+  },
+};
+
+/** Claire confirms that she leaves "Motivation". */
+const unsubscribing: Scene = {
+  async setUp(page) {
+    await openCoach(page, claire);
+    await openMotivation(page);
+    await footerButton(page).click();
+    await expect(alerts(page, 'Désabonnement')).toBeVisible();
+  },
+  start: (page) => alertButton(alerts(page, 'Désabonnement'), 'OK').click(),
+  async done(page) {
+    await expect(footerButton(page)).toHaveText("S'abonner");
+  },
+  async failed(page, log) {
+    await expect.poll(() => log.texts('warning')).toContain('themeNotUnsubscribed');
+    await expect(footerButton(page)).toHaveText('Abonné');
+    await expect(footerButton(page).locator('.button-native')).toHaveCSS('background-color', VIOLET);
+  },
+};
+
+/** Claire opens "Motivation": its description, and the advice of her subscription beneath "Conseils :". */
+const adviceOfSubscription: Scene = {
+  async setUp(page) {
+    await openCoach(page, claire);
+  },
+  start: openMotivation,
+  async done(page) {
+    await expect(adviceRows(page)).toHaveCount(3);
+  },
+  failed: themePageWithoutAdvice,
+  empty: themePageWithoutAdvice,
+};
+
+async function themePageWithoutAdvice(page: Page): Promise<void> {
+  await expect(themePage(page).locator('.theme-description')).not.toBeEmpty();
+  await expect(themePage(page).locator('advice-list .advice-heading')).toHaveText('Conseils :');
+  await expect(themePage(page).locator('advice-list .advice-rows, advice-list .no-advice')).toHaveCount(0);
+  await expect(footerButton(page)).toHaveText('Abonné');
+}
+
+/** Claire taps an advice of her subscription. */
+const adviceReading: Scene = {
+  async setUp(page) {
+    await openCoach(page, claire);
+    await openMotivation(page);
+  },
+  start: (page) =>
+    adviceRows(page)
+      .filter({ hasText: 'Reçu le ' + UNRATED.date })
+      .click(),
+  async done(page) {
+    await expect(advicePage(page).locator('.theme-name')).toHaveText(UNRATED.name);
+    await expect(ownStars(page)).toHaveCount(5);
+  },
+  async failed(page, log, coach) {
+    // Empty texts, and no ratings asked for.
+    await expect(advicePage(page).locator('.theme-name')).toBeEmpty();
+    await expect(advicePage(page).locator('.rating-form')).toHaveCount(0);
+    expect((await coach.requests()).filter((request) => request.route === 'adviceRatings')).toEqual([]);
+  },
+  async empty(page) {
+    // Empty texts, the ratings asked for all the same.
+    await expect(advicePage(page).locator('.theme-name')).toBeEmpty();
+    await expect(ownStars(page)).toHaveCount(5);
+  },
+};
+
+/** The same tap, for the ratings that follow the advice. */
+const ratingsReading: Scene = {
+  ...adviceReading,
+  failed: adviceWithoutRatings,
+  empty: adviceWithoutRatings,
+};
+
+async function adviceWithoutRatings(page: Page): Promise<void> {
+  await expect(advicePage(page).locator('.theme-name')).toHaveText(UNRATED.name);
+  await expect(advicePage(page).locator('.rating-form, .user-ratings-section')).toHaveCount(0);
+}
+
+/** Four stars and a comment; only a rating that went through makes the form pristine again. */
+const ratingSending: Scene = {
+  async setUp(page) {
+    await openUnratedAdvice(page);
+    await ownStars(page).nth(3).click();
+    await commentField(page).fill(COMMENT);
+    await expect(sendButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+  },
+  start: (page) => sendButton(page).click(),
+  async done(page) {
+    await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await expect(advicePage(page).locator('.user-rating', { hasText: COMMENT })).toBeVisible();
+    await expectRatingKept(page);
+  },
+  async failed(page, log, coach) {
+    await expect(sendButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(advicePage(page).locator('.user-rating', { hasText: COMMENT })).toHaveCount(0);
+    await expectRatingKept(page);
+    // The ratings are not asked for again: only the first reading.
+    expect((await coach.requests()).filter((request) => request.route === 'adviceRatings')).toHaveLength(1);
+  },
+};
+
+async function expectRatingKept(page: Page): Promise<void> {
+  await expect(commentField(page)).toHaveValue(COMMENT);
+  const icons = await ownStars(page)
+    .locator('ion-icon')
+    .evaluateAll((all) => all.map((icon) => icon.getAttribute('name')));
+  expect(icons).toEqual(['star', 'star', 'star', 'star', 'star-outline']);
+}
+
+/** Claire opens the personal coach: the themes of the app's document. */
+const themesReading: Scene = {
+  async setUp(page) {
+    await openApp(page);
+    await signIn(page, claire);
+    await openMenu(page);
+  },
+  start: openCoachEntry,
+  async done(page) {
+    await expect(themeList(page).locator('ion-item.theme-item .theme-name')).toHaveText(['Motivation', 'Stress']);
+  },
+  async failed(page, log, coach) {
+    // Only the subtitle, and the subscriptions not reloaded.
+    await themeListWithoutThemes(page);
+    expect((await coach.requests()).filter((request) => request.route === 'subscriptions')).toEqual([]);
+  },
+  empty: themeListWithoutThemes,
+};
+
+async function themeListWithoutThemes(page: Page): Promise<void> {
+  await expect(themeList(page).locator('.prismatel-subtitle')).toHaveText('Thèmes');
+  await expect(themeList(page).locator('ion-item.theme-item')).toHaveCount(0);
+}
+
+type Seed = Record<string, Record<string, unknown>[]>;
+const DEMO_DATA = readFileSync('tools/coaching-service/demo-data.json', 'utf8');
+
+/** The demo data without the subscriptions of one account. */
+function withoutSubscriptionsOf(email: string): Seed {
+  const seed = JSON.parse(DEMO_DATA) as Seed;
+  const user = seed['users'].find((candidate) => candidate['email'] === email)!;
+  seed['subscriptions'] = seed['subscriptions'].filter((s) => String(s['user_id']) !== String(user['id']));
+  return seed;
+}
+
+const TYPE_DOCUMENT = 'assets/prismatel_data/types/blue-prismatel.json';
+const THEMES_DOCUMENT = 'assets/prismatel_data/themes-prismatel.json';
+
+// One call a line; the faults that fail every call (status, notJson, noConnection) and the delay are implied.
+// prettier-ignore
+const ROWS: Row[] = [
+  { operation: 'sign-in',                              scene: signInPage,           target: { route: 'auth' },          successFalse: 'done',  noData: 'failed', overlay: true },
+  { operation: 'automatic sign-in',                    scene: automaticSignIn,      target: { route: 'auth' },          successFalse: 'done',  noData: 'failed', overlay: true },
+  { operation: 'user-record update (profile colours)', scene: profileColours,       target: { route: 'updateUser' },    successFalse: 'done',  noData: 'done',   overlay: true },
+  { operation: 'user-record update (settings)',        scene: settingsValues,       target: { route: 'updateUser' },    successFalse: 'done',  noData: 'done',   overlay: true },
+  { operation: 'colour-type document',                 scene: colourTypePage,       target: { asset: TYPE_DOCUMENT },   successFalse: 'empty', noData: 'empty',  overlay: true },
+  { operation: 'subscription list',                    scene: subscriptionReload,   target: { route: 'subscriptions' }, successFalse: 'done',  noData: 'failed', overlay: false },
+  { operation: 'subscribing',                          scene: subscribing,          target: { route: 'subscribe' },     successFalse: 'done',  noData: 'failed', overlay: true },
+  { operation: 'unsubscribing',                        scene: unsubscribing,        target: { route: 'unsubscribe' },   successFalse: 'done',  noData: 'failed', overlay: true },
+  { operation: 'advice',                               scene: adviceReading,        target: { route: 'advice' },        successFalse: 'done',  noData: 'empty',  overlay: true },
+  { operation: 'advice ratings',                       scene: ratingsReading,       target: { route: 'adviceRatings' }, successFalse: 'done',  noData: 'empty',  overlay: false },
+  { operation: 'sending a rating',                     scene: ratingSending,        target: { route: 'sendRating' },    successFalse: 'done',  noData: 'done',   overlay: true },
+  { operation: 'advice of a subscription',             scene: adviceOfSubscription, target: { route: 'userAdvice' },    successFalse: 'done',  noData: 'empty',  overlay: false },
+  { operation: 'themes document',                      scene: themesReading,        target: { asset: THEMES_DOCUMENT }, successFalse: 'empty', noData: 'empty',  overlay: true },
+];
+
+/** An HTML error page where JSON was expected, as a failing server sends it. */
+const HTML_ERROR = '<html><body><h1>Internal error</h1></body></html>';
+
+/** Makes the next request for an app file meet the fault on its way. */
+async function faultAsset(page: Page, path: string, fault: Fault): Promise<void> {
+  const answer = async (route: Route): Promise<void> => {
+    switch (fault) {
+      case 'status':
+        return route.fulfill({ status: 500, contentType: 'text/html', body: HTML_ERROR });
+      case 'notJson':
+        return route.fulfill({ status: 200, contentType: 'text/html', body: HTML_ERROR });
+      case 'successFalse':
+        return route.fulfill({ json: { success: 'false', data: await (await route.fetch()).json() } });
+      case 'noData':
+        return route.fulfill({ json: { success: 'true' } });
+      case 'delay':
+        await new Promise((resolve) => setTimeout(resolve, DELAY_MS));
+        return route.continue();
+      case 'noConnection':
+        return route.abort('internetdisconnected');
+    }
+  };
+  await page.route('**/' + path, answer, { times: 1 });
+}
+
+/**
+ * Cuts the next request of an API route off before it leaves the phone. (A connection dropped by
+ * the service would not do: the browser sends the request again on a fresh one.) The route is
+ * told by the service's own routing.
+ */
+async function cutConnection(page: Page, name: RouteName): Promise<void> {
+  let cut = false;
+  await page.route(COACHING_SERVICE + API_BASE_PATH + '**', async (route) => {
+    if (cut || routeOf(route.request()) !== name) return route.fallback();
+    cut = true;
+    return route.abort('internetdisconnected');
+  });
+}
+
+/** The name of the API route that a request goes to, as the service's own routing tells it. */
+function routeOf(request: Request): RouteName | undefined {
+  const url = new URL(request.url());
+  if (url.origin !== COACHING_SERVICE || !url.pathname.startsWith(API_BASE_PATH)) return undefined;
+  const match = matchApiRoute({
+    method: request.method(),
+    path: url.pathname.slice(API_BASE_PATH.length),
+    query: url.search.slice(1),
+    contentType: request.headers()['content-type'],
+    body: request.postData() ?? '',
+  });
+  return match.kind === 'route' ? match.route.name : undefined;
+}
+
+async function setFault(page: Page, coach: CoachingService, target: Target, fault: Fault): Promise<void> {
+  if ('asset' in target) return faultAsset(page, target.asset, fault);
+  if (fault === 'noConnection') return cutConnection(page, target.route);
+  await coach.fault({
+    route: target.route,
+    kind: fault,
+    times: 1,
+    ...(fault === 'delay' ? { delayMs: DELAY_MS } : {}),
+  });
+}
+
+/** Counts the loading overlays that came fully on screen and those that went. */
+const OVERLAY_WATCH = `
+  window.loadingOverlays = { presented: 0, dismissed: 0 };
+  document.addEventListener('ionLoadingDidPresent', () => window.loadingOverlays.presented++);
+  document.addEventListener('ionLoadingDidDismiss', () => window.loadingOverlays.dismissed++);
+`;
+
+function requestEnded(page: Page, target: Target): Promise<unknown> {
+  const matches = (request: Request) =>
+    'asset' in target ? request.url().endsWith('/' + target.asset) : routeOf(request) === target.route;
+  return Promise.race([
+    page.waitForEvent('requestfinished', { predicate: matches }),
+    page.waitForEvent('requestfailed', { predicate: matches }),
+  ]);
+}
+
+function overlayCounts(page: Page): Promise<{ presented: number; dismissed: number }> {
+  return page.evaluate(
+    () => (window as unknown as { loadingOverlays: { presented: number; dismissed: number } }).loadingOverlays,
+  );
+}
+
+test.describe('every remote call against every fault', () => {
+  for (const row of ROWS) {
+    for (const fault of FAULTS) {
+      const ending = endingOf(row, fault);
+      test(`${row.operation}, ${fault}: ${ending}`, async ({ page, coach, consoleLog }) => {
+        await page.addInitScript(OVERLAY_WATCH);
+        await row.scene.setUp(page, consoleLog, coach);
+        await setFault(page, coach, row.target, fault);
+        const mark = consoleLog.mark();
+
+        // The page is judged once the faulted request has had its answer, or its end.
+        const answered = requestEnded(page, row.target);
+        await row.scene.start(page);
+        await answered;
+        if (ending === 'failed') {
+          await expect
+            .poll(() =>
+              consoleLog.messages
+                .slice(mark)
+                .filter((m) => m.type() === 'error')
+                .map((m) => m.text()),
+            )
+            .toContainEqual(expect.stringMatching('^' + ERROR_LINE));
+        }
+        const check = row.scene[ending];
+        if (!check) throw new Error(`${row.operation} has no "${ending}" screen`);
+        await check.call(row.scene, page, consoleLog, coach);
+
+        // Nothing left covering the page, and nothing thrown.
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        const overlays = await overlayCounts(page);
+        expect(overlays.dismissed).toBe(overlays.presented);
+        if (fault === 'delay' && row.overlay) expect(overlays.presented).toBeGreaterThan(0);
+        expect(consoleLog.pageErrors.map((error) => error.message)).toEqual([]);
+        const errors = consoleLog.messages.filter((m) => m.type() === 'error').map((m) => m.text());
+        expect(errors.filter((text) => !EXPECTED_ERRORS.some((expected) => text.startsWith(expected)))).toEqual([]);
+        if (ending !== 'failed') expect(errors.filter((text) => text.startsWith(ERROR_LINE))).toEqual([]);
+      });
+    }
+  }
+});
