@@ -32,6 +32,12 @@ function describe(violation: Result): string {
 
 /** Waits until the screen has settled: page transitions, the menu and overlays have finished moving. */
 async function settled(page: Page): Promise<void> {
+  // A push may not have started its animation yet: wait until only the top page is left shown.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('ion-nav > .ion-page'))
+      .slice(0, -1)
+      .every((below) => below.classList.contains('ion-page-hidden') || below.getAttribute('aria-hidden') === 'true'),
+  );
   await page.waitForFunction(() =>
     document
       .getAnimations()
