@@ -20,6 +20,7 @@ import { PersonalCoachThemeService } from '../services/coach/personal-coach-them
 import { ProfileManager } from '../services/profile-manager';
 import { ProfileService } from '../services/profile-service';
 import { APP_CONFIG, APP_CONFIG_TOKEN } from './app-config';
+import { cloudSettings } from './cloud-settings';
 import { MyApp } from './my-app';
 import { provideIonic } from './provide-ionic';
 import {
@@ -81,8 +82,9 @@ export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
     AppNavigation,
     { provide: NAVIGATION_TARGETS_TOKEN, useValue: NAVIGATION_TARGETS },
     DeviceShell,
-    // Both cloud clients take their options from cloudSettings through capacitor.config.ts.
-    { provide: PushClient, useFactory: () => new CapacitorPushClient() },
+    // Both cloud clients take their options from cloudSettings: through capacitor.config.ts, and
+    // the push client's Android channel from here.
+    { provide: PushClient, useFactory: () => new CapacitorPushClient(cloudSettings.push.pluginConfig.android) },
     { provide: LiveUpdateClient, useFactory: () => new LiveUpdateClient() },
     { provide: LOCALE_ID, useValue: 'en-US' },
     provideZoneChangeDetection(),

@@ -15,6 +15,27 @@ type PermissionState = 'prompt' | 'granted' | 'denied';
 /** How the next registration with the push service ends. */
 type Registration = { token: string } | { error: string } | 'held';
 
+/** A notification channel as Android's NotificationManager holds it, in the fields that `listChannels` reports. */
+export interface AndroidChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: number;
+  visibility: number;
+  /** The sound's address: a file of the app's res/raw, or the system's notification sound. */
+  sound: string;
+  vibration: boolean;
+  lights: boolean;
+  lightColor: string;
+}
+
+const PACKAGE_NAME = 'com.prismatel.companion';
+/** Android's NotificationManager.IMPORTANCE_DEFAULT and NotificationCompat.VISIBILITY_PUBLIC. */
+const IMPORTANCE_DEFAULT = 3;
+const VISIBILITY_PUBLIC = 1;
+/** Settings.System.DEFAULT_NOTIFICATION_URI: what a channel plays when it is given no sound. */
+const SYSTEM_NOTIFICATION_SOUND = 'content://settings/system/notification_sound';
+
 /** @capacitor/push-notifications: permission, registration with the push service, and delivered notices. */
 export class PushNotificationsPlugin implements NativePlugin {
   readonly name = 'PushNotifications';
@@ -23,6 +44,8 @@ export class PushNotificationsPlugin implements NativePlugin {
   /** What the user answers when the system asks. */
   permissionAnswer: 'granted' | 'denied' = 'granted';
   private registration: Registration = { token: 'emulated-device-token-1' };
+  /** Android's channels of the app, by id; the system keeps them across starts of the app. */
+  private readonly androidChannels = new Map<string, AndroidChannel>();
   private host: PluginHost | null = null;
 
   constructor(private readonly platform: NativePlatform) {}
@@ -59,6 +82,11 @@ export class PushNotificationsPlugin implements NativePlugin {
     this.registration = 'held';
   }
 
+  /** The app's notification channels, as the system's settings show them (Android only). */
+  get channels(): AndroidChannel[] {
+    return [...this.androidChannels.values()].map((channel) => ({ ...channel }));
+  }
+
   /** The push service hands the device a (new) token. */
   async deliverToken(token: string): Promise<void> {
     await this.activeHost().notifyListeners(this.name, 'registration', { value: token }, this.platform === 'android');
@@ -89,7 +117,7 @@ export class PushNotificationsPlugin implements NativePlugin {
     );
   }
 
-  call(method: string, _options: Record<string, unknown>, host: PluginHost): unknown {
+  call(method: string, options: Record<string, unknown>, host: PluginHost): unknown {
     switch (method) {
       case 'checkPermissions':
         return { receive: this.permission };
@@ -107,15 +135,61 @@ export class PushNotificationsPlugin implements NativePlugin {
       case 'getDeliveredNotifications':
         return { notifications: [] };
       case 'createChannel':
+        if (host.platform === 'ios') throw NativeError.unimplemented();
+        this.createChannel(options);
+        return {};
       case 'deleteChannel':
         if (host.platform === 'ios') throw NativeError.unimplemented();
+        if (typeof options['id'] === 'string') this.androidChannels.delete(options['id']);
         return {};
       case 'listChannels':
         if (host.platform === 'ios') throw NativeError.unimplemented();
-        return { channels: [] };
+        return { channels: this.channels };
       default:
         throw NativeError.unimplemented();
     }
+  }
+
+  /**
+   * As the plugin's NotificationChannelManager: id and name are required, the rest has defaults.
+   * Creating a channel that exists only renames it, and may lower its importance, as Android does.
+   */
+  private createChannel(options: Record<string, unknown>): void {
+    const text = (key: string) => (typeof options[key] === 'string' ? options[key] : null);
+    const id = text('id');
+    if (id === null) throw new NativeError('Channel missing identifier');
+    const name = text('name');
+    if (name === null) throw new NativeError('Channel missing name');
+    const number = (key: string, fallback: number) =>
+      Number.isInteger(options[key]) ? (options[key] as number) : fallback;
+    const flag = (key: string) => (typeof options[key] === 'boolean' ? options[key] : false);
+
+    const existing = this.androidChannels.get(id);
+    const importance = number('importance', IMPORTANCE_DEFAULT);
+    const description = text('description') ?? '';
+    if (existing) {
+      this.androidChannels.set(id, {
+        ...existing,
+        name,
+        description,
+        importance: Math.min(existing.importance, importance),
+      });
+      return;
+    }
+    const sound = text('sound');
+    this.androidChannels.set(id, {
+      id,
+      name,
+      description,
+      importance,
+      visibility: number('visibility', VISIBILITY_PUBLIC),
+      sound: sound
+        ? `android.resource://${PACKAGE_NAME}/raw/${sound.replace(/\.[^.]*$/, '')}`
+        : SYSTEM_NOTIFICATION_SOUND,
+      vibration: flag('vibration'),
+      lights: flag('lights'),
+      lightColor: lightColor(text('lightColor')),
+    });
   }
 
   private async settleRegistration(): Promise<void> {
@@ -145,7 +219,7 @@ function androidReceived(notice: PushNotice): Record<string, unknown> {
 function androidTapped(notice: PushNotice): Record<string, unknown> {
   return {
     id: androidMessageId(),
-    data: { ...notice.data, from: '418203957716', collapse_key: 'com.prismatel.companion' },
+    data: { ...notice.data, from: '418203957716', collapse_key: PACKAGE_NAME },
   };
 }
 
@@ -162,6 +236,12 @@ function iosNotification(notice: PushNotice): Record<string, unknown> {
     body: notice.body ?? '',
     data: { aps: { alert, sound: 'default' }, ...notice.data },
   };
+}
+
+/** The light colour as `listChannels` reports it: "#RRGGBB", black when none or an invalid one was given. */
+function lightColor(given: string | null): string {
+  const match = given?.match(/^#?([0-9a-f]{6})([0-9a-f]{2})?$/i);
+  return '#' + (match ? match[1].toUpperCase() : '000000');
 }
 
 function androidMessageId(): string {

@@ -1,8 +1,10 @@
 import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
-import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
+import type { Channel, PushNotificationsPlugin } from '@capacitor/push-notifications';
 
+import { ConsoleLines } from '../../testing/console-lines';
 import { flush } from '../../testing/pending';
 import { CapacitorPushClient } from './capacitor-push-client';
+import { AndroidNotificationOptions } from './notification-channel';
 import { PushMessage } from './push-message';
 
 type Listener = (event: unknown) => void;
@@ -14,6 +16,14 @@ class FakePushPlugin {
   permission: PermissionState = 'prompt';
   answerToRequest: PermissionState = 'granted';
   onRegister: () => void = () => this.emit('registration', { value: 'device-token-0123456789' });
+  readonly channels: Channel[] = [];
+  channelFailure: Error | null = null;
+
+  async createChannel(channel: Channel) {
+    this.calls.push('channel');
+    if (this.channelFailure) throw this.channelFailure;
+    this.channels.push(channel);
+  }
 
   async checkPermissions() {
     this.calls.push('check');
@@ -64,11 +74,14 @@ describe('CapacitorPushClient', () => {
   let plugin: FakePushPlugin;
   let appState: FakeAppState;
 
-  function client(native = true): CapacitorPushClient {
+  const android: AndroidNotificationOptions = { icon: 'icon', iconColor: '#343434', sound: true, vibrate: true };
+
+  function client(platform = 'ios', options = android): CapacitorPushClient {
     return new CapacitorPushClient(
+      options,
       plugin as unknown as PushNotificationsPlugin,
-      appState as unknown as ConstructorParameters<typeof CapacitorPushClient>[1],
-      native,
+      appState as unknown as ConstructorParameters<typeof CapacitorPushClient>[2],
+      platform,
     );
   }
 
@@ -76,6 +89,8 @@ describe('CapacitorPushClient', () => {
     plugin = new FakePushPlugin();
     appState = new FakeAppState();
   });
+
+  afterEach(() => vi.restoreAllMocks());
 
   describe('register', () => {
     it.each([
@@ -106,6 +121,31 @@ describe('CapacitorPushClient', () => {
       await expect(client().register()).rejects.toThrow('no Google Play services');
       await flush();
       expect([plugin.count('registration'), plugin.count('registrationError')]).toEqual([0, 0]);
+    });
+
+    describe('the notification channel', () => {
+      it.each([
+        ['sound and vibration', { sound: true, vibrate: true }, { importance: 3, vibration: true }],
+        ['neither', { sound: false, vibrate: false }, { importance: 2, vibration: false }],
+        ['vibration only', { sound: false, vibrate: true }, { importance: 2, vibration: true }],
+      ])('on Android is created before the permission is asked, with %s', async (_, options, expected) => {
+        await client('android', { ...android, ...options }).register();
+        expect(plugin.calls).toEqual(['channel', 'check', 'request', 'register']);
+        expect(plugin.channels).toEqual([{ id: 'prismatel', name: 'Prismatel', ...expected }]);
+      });
+
+      it('on iOS, where the plugin has none, is never asked for', async () => {
+        await client('ios').register();
+        expect(plugin.calls).not.toContain('channel');
+      });
+
+      it('that cannot be created is logged, and the registration goes on', async () => {
+        const lines = new ConsoleLines();
+        plugin.channelFailure = new Error('Channel missing name');
+        await expect(client('android').register()).resolves.toEqual({ token: 'device-token-0123456789' });
+        expect(lines.warn).toEqual(['Notification channel not created Error: Channel missing name']);
+        expect(plugin.calls).toEqual(['channel', 'check', 'request', 'register']);
+      });
     });
 
     it('fails when the plugin cannot register at all', async () => {
@@ -171,7 +211,7 @@ describe('CapacitorPushClient', () => {
     });
 
     it('in a plain browser come never, and nothing listens', async () => {
-      const messages = collect(client(false));
+      const messages = collect(client('web'));
       await flush();
       expect(plugin.listeners.size).toBe(0);
       expect(appState.listeners).toEqual([]);

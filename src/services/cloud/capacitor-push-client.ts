@@ -3,12 +3,14 @@ import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { EMPTY, Observable, share } from 'rxjs';
 
+import { AndroidNotificationOptions, notificationChannel } from './notification-channel';
 import { PushClient, PushRegistration, SavedPushToken } from './push-client';
 import { PushMessage, receivedPushMessage, tappedPushMessage } from './push-message';
 
 /**
  * The push client on Capacitor's push plugin. In a plain browser the plugin has no
- * implementation, so registering fails and no notification ever comes.
+ * implementation, so registering fails and no notification ever comes. On Android it is
+ * started with the options of its notification channel.
  */
 export class CapacitorPushClient extends PushClient {
   /** Until the app first goes to the background, a tap on a notification is what launched it. */
@@ -17,11 +19,13 @@ export class CapacitorPushClient extends PushClient {
   readonly notifications: Observable<PushMessage>;
 
   constructor(
+    private readonly android: AndroidNotificationOptions,
     private readonly plugin: PushNotificationsPlugin = PushNotifications,
     appState: Pick<typeof App, 'addListener'> = App,
-    native = Capacitor.isNativePlatform(),
+    private readonly platform = Capacitor.getPlatform(),
   ) {
     super();
+    const native = platform !== 'web';
     this.notifications = native ? this.incoming() : EMPTY;
     if (native) {
       appState
@@ -31,6 +35,7 @@ export class CapacitorPushClient extends PushClient {
   }
 
   async register(): Promise<PushRegistration> {
+    if (this.platform === 'android') await this.createChannel();
     let permission = await this.plugin.checkPermissions();
     if (permission.receive === 'prompt' || permission.receive === 'prompt-with-rationale') {
       permission = await this.plugin.requestPermissions();
@@ -50,6 +55,19 @@ export class CapacitorPushClient extends PushClient {
       });
     } finally {
       removeAll(handles);
+    }
+  }
+
+  /**
+   * Creates (or keeps) the channel before the permission is asked, so that the system's settings
+   * show it. Without it the push service falls back to a default channel of its own, so a failure
+   * is only logged and the registration goes on.
+   */
+  private async createChannel(): Promise<void> {
+    try {
+      await this.plugin.createChannel(notificationChannel(this.android));
+    } catch (error: unknown) {
+      console.warn('Notification channel not created', error);
     }
   }
 
