@@ -1,4 +1,6 @@
 /// <reference types="@capawesome/capacitor-live-update" />
+/// <reference types="@capacitor/splash-screen" />
+/// <reference types="@capacitor/status-bar" />
 import type { CapacitorConfig } from '@capacitor/cli';
 import type { PresentationOption } from '@capacitor/push-notifications';
 
@@ -20,8 +22,11 @@ const config: CapacitorConfig = {
   appName: 'Prismatel',
   webDir: 'www',
   plugins: {
-    // The shell hides the splash screen once the platform is ready.
-    SplashScreen: { launchAutoHide: false },
+    // The shell hides the splash screen once the platform is ready. The picture is the logo on
+    // white: the same white around it, and never stretched to the screen's shape.
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#ffffff', androidScaleType: 'CENTER_CROP' },
+    // The style that the shell sets again when the platform is ready, from the first frame on.
+    StatusBar: { style: 'DEFAULT' },
     PushNotifications: { presentationOptions: foregroundPresentation(cloudSettings.push.pluginConfig.ios) },
     // Only asked whether a newer bundle exists: nothing is fetched or applied by itself.
     LiveUpdate: { appId: cloudSettings.core.app_id, autoUpdateStrategy: 'none', readyTimeout: 0 },

@@ -14,7 +14,13 @@ import { chromium } from 'playwright-core';
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
 
-// source -> output, relative to the repository root
+// Android's status-bar icon (24 dp) in each density folder, named as cloudSettings names it
+const statusBarIcons = Object.entries({ mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 }).map(
+  ([density, width]) => [`android/app/src/main/res/drawable-${density}/icon.png`, width],
+);
+
+// source -> output, or a list of [output, width in pixels] for a picture drawn at several sizes;
+// relative to the repository root
 const pictures = {
   'logo-prismatel.svg': 'src/assets/images/logo-prismatel.png',
   'logo-velmarion.svg': 'src/assets/images/logo_velmarion.png',
@@ -27,7 +33,7 @@ const pictures = {
   'motivation.svg': 'src/assets/images/themes/motivation.png',
   'stress.svg': 'src/assets/images/themes/stress.png',
   'app-icon.svg': 'resources/icon.png',
-  'notification-icon.svg': 'resources/notification-icon.png',
+  'notification-icon.svg': [['resources/notification-icon.png', 96], ...statusBarIcons],
 };
 
 function svgSize(file) {
@@ -51,41 +57,49 @@ const only = process.argv.slice(2);
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
 });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
+// one page for each scale at which a picture is drawn
+const pages = new Map();
+async function pageAt(scale) {
+  if (!pages.has(scale)) pages.set(scale, await browser.newPage({ deviceScaleFactor: scale }));
+  return pages.get(scale);
+}
 const quant = has('pngquant');
 const opti = has('optipng');
 
-for (const [source, output] of Object.entries(pictures)) {
+for (const [source, outputs] of Object.entries(pictures)) {
   if (only.length && !only.includes(source)) continue;
   const file = join(here, source);
-  const target = join(root, output);
   const size = svgSize(file);
-  await page.setViewportSize(size);
-  await page.goto(pathToFileURL(file).href);
-  await page.evaluate(() => document.fonts.ready);
-  mkdirSync(dirname(target), { recursive: true });
-  await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, ...size } });
-  // 256 colours with full alpha keep flat artwork crisp at a fraction of the size
-  if (quant) {
-    try {
-      execFileSync('pngquant', [
-        '--force',
-        '--skip-if-larger',
-        '--quality',
-        '80-100',
-        '--speed',
-        '1',
-        '--strip',
-        '--ext',
-        '.png',
-        target,
-      ]);
-    } catch (error) {
-      // 98/99: no smaller file within the quality range, the full-colour one stays
-      if (![98, 99].includes(error.status)) throw error;
+  for (const [output, width] of typeof outputs === 'string' ? [[outputs, size.width]] : outputs) {
+    const target = join(root, output);
+    const page = await pageAt(width / size.width);
+    await page.setViewportSize(size);
+    await page.goto(pathToFileURL(file).href);
+    await page.evaluate(() => document.fonts.ready);
+    mkdirSync(dirname(target), { recursive: true });
+    await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, ...size } });
+    // 256 colours with full alpha keep flat artwork crisp at a fraction of the size
+    if (quant) {
+      try {
+        execFileSync('pngquant', [
+          '--force',
+          '--skip-if-larger',
+          '--quality',
+          '80-100',
+          '--speed',
+          '1',
+          '--strip',
+          '--ext',
+          '.png',
+          target,
+        ]);
+      } catch (error) {
+        // 98/99: no smaller file within the quality range, the full-colour one stays
+        if (![98, 99].includes(error.status)) throw error;
+      }
     }
+    if (opti) execFileSync('optipng', ['-quiet', '-o5', '-strip', 'all', target]);
+    console.log(`${output}  ${width}x${Math.round((size.height * width) / size.width)}`);
   }
-  if (opti) execFileSync('optipng', ['-quiet', '-o5', '-strip', 'all', target]);
-  console.log(`${output}  ${size.width}x${size.height}`);
 }
 await browser.close();
