@@ -28,7 +28,7 @@ import {
   storedTexts,
   test,
 } from './fixtures';
-import { FAULTS, Row, Scene, endingOf, expectFaultHandled } from './remote-faults';
+import { Row, Scene, endingOf, expectFaultHandled, faultsOf } from './remote-faults';
 
 const claire = localDemoAccounts[0];
 const paul = localDemoAccounts[1];
@@ -386,7 +386,7 @@ function withoutSubscriptionsOf(email: string): Seed {
 const TYPE_DOCUMENT = 'assets/prismatel_data/types/blue-prismatel.json';
 const THEMES_DOCUMENT = 'assets/prismatel_data/themes-prismatel.json';
 
-// One call a line; the faults that fail every call (status, notJson, noConnection) and the delay are implied.
+// One call a line; the faults that fail every call (status, notJson, noConnection, noAnswer) and the delay are implied.
 // prettier-ignore
 const ROWS: Row[] = [
   { operation: 'sign-in',                              scene: signInPage,           target: { route: 'auth' },          successFalse: 'done',  noData: 'failed', overlay: true },
@@ -405,7 +405,7 @@ const ROWS: Row[] = [
 ];
 test.describe('every remote call against every fault', () => {
   for (const row of ROWS) {
-    for (const fault of FAULTS) {
+    for (const fault of faultsOf(row.target)) {
       test(`${row.operation}, ${fault}: ${endingOf(row, fault)}`, ({ page, coach, consoleLog }) =>
         expectFaultHandled(page, consoleLog, coach, row, fault));
     }

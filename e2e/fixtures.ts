@@ -9,7 +9,7 @@ export const API_PATH = '/app_interface/prismatel_coach/api/api_v8.php/';
 
 export interface FaultOptions {
   route: string;
-  kind: 'status' | 'notJson' | 'successFalse' | 'noData' | 'noList' | 'bare' | 'delay';
+  kind: 'status' | 'notJson' | 'successFalse' | 'noData' | 'noList' | 'bare' | 'delay' | 'noAnswer';
   status?: number;
   delayMs?: number;
   times?: number;

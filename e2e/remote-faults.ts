@@ -1,12 +1,26 @@
 import { Page, Request, Route } from '@playwright/test';
 
+import { sharedSettings } from '../src/environments/shared-settings';
 import { API_BASE_PATH, matchApiRoute } from '../tools/coaching-service/api-routes';
 import type { RouteName } from '../tools/coaching-service/route-names';
 import { COACHING_SERVICE, ConsoleLog, CoachingService, expect } from './fixtures';
 
 /** Every way a remote call can go wrong, as the trainee's phone meets it. */
-export const FAULTS = ['status', 'notJson', 'successFalse', 'noData', 'delay', 'noConnection'] as const;
+export const FAULTS = ['status', 'notJson', 'successFalse', 'noData', 'delay', 'noConnection', 'noAnswer'] as const;
 export type Fault = (typeof FAULTS)[number];
+
+/**
+ * The faults that a call can meet. The app's own files come with the app on a phone, so only the
+ * coaching service can leave a request without an answer (and only its requests have a time limit).
+ */
+export function faultsOf(target: Target): readonly Fault[] {
+  return 'asset' in target ? FAULTS.filter((fault) => fault !== 'noAnswer') : FAULTS;
+}
+
+/** How long a request to the coaching service waits for its answer. */
+const TIME_LIMIT_MS = sharedSettings.requestTimeLimitMs;
+/** Short of the limit by far more than the test takes between the request and the clock's jump. */
+const MARGIN_MS = 5_000;
 
 /** Long enough for the loading overlay to be fully up before the reply comes. */
 const DELAY_MS = 500;
@@ -78,6 +92,8 @@ async function faultAsset(page: Page, path: string, fault: Fault): Promise<void>
         return route.continue();
       case 'noConnection':
         return route.abort('internetdisconnected');
+      case 'noAnswer':
+        throw new Error('The app’s own files always answer');
     }
   };
   await page.route('**/' + path, answer, { times: 1 });
@@ -129,13 +145,50 @@ const OVERLAY_WATCH = `
   document.addEventListener('ionLoadingDidDismiss', () => window.loadingOverlays.dismissed++);
 `;
 
+function isTargeted(request: Request, target: Target): boolean {
+  return 'asset' in target ? request.url().endsWith('/' + target.asset) : routeOf(request) === target.route;
+}
+
 function requestEnded(page: Page, target: Target): Promise<unknown> {
-  const matches = (request: Request) =>
-    'asset' in target ? request.url().endsWith('/' + target.asset) : routeOf(request) === target.route;
+  const matches = (request: Request) => isTargeted(request, target);
   return Promise.race([
     page.waitForEvent('requestfinished', { predicate: matches }),
     page.waitForEvent('requestfailed', { predicate: matches }),
   ]);
+}
+
+const errorLines = (consoleLog: ConsoleLog, mark: number) =>
+  consoleLog.messages
+    .slice(mark)
+    .filter((m) => m.type() === 'error')
+    .map((m) => m.text());
+
+/**
+ * A request that the service never answers: the app waits, its overlay up where the call has one,
+ * until the page's clock reaches the time limit, and not before.
+ */
+async function waitOutTheLimit(
+  page: Page,
+  consoleLog: ConsoleLog,
+  mark: number,
+  row: Row,
+  sent: Promise<Request>,
+  ended: () => boolean,
+): Promise<void> {
+  await sent;
+  if (row.overlay) {
+    await expect
+      .poll(async () => {
+        const overlays = await overlayCounts(page);
+        return overlays.presented - overlays.dismissed;
+      })
+      .toBe(1);
+  }
+  await page.clock.fastForward(TIME_LIMIT_MS - MARGIN_MS);
+  expect(ended(), 'the request is still waiting').toBe(false);
+  expect(errorLines(consoleLog, mark)).toEqual([]);
+  await expect(page.locator('ion-loading')).toHaveCount(row.overlay ? 1 : 0);
+  await page.clock.fastForward(MARGIN_MS);
 }
 
 function overlayCounts(page: Page): Promise<{ presented: number; dismissed: number }> {
@@ -156,25 +209,23 @@ export async function expectFaultHandled(
   fault: Fault,
 ): Promise<void> {
   const ending = endingOf(row, fault);
+  // The page's clock, so that a wait for the time limit takes no time.
+  if (fault === 'noAnswer') await page.clock.install();
   await page.addInitScript(OVERLAY_WATCH);
   await row.scene.setUp(page, consoleLog, coach);
   await setFault(page, coach, row.target, fault);
   const mark = consoleLog.mark();
 
   // The page is judged once the faulted request has had its answer, or its end.
-  const answered = requestEnded(page, row.target);
+  let ended = false;
+  const answered = requestEnded(page, row.target).then(() => (ended = true));
+  const sent = fault === 'noAnswer' ? page.waitForRequest((request) => isTargeted(request, row.target)) : null;
   await row.scene.start(page);
-  await answered;
+  if (sent) await waitOutTheLimit(page, consoleLog, mark, row, sent, () => ended);
   if (ending === 'failed') {
-    await expect
-      .poll(() =>
-        consoleLog.messages
-          .slice(mark)
-          .filter((m) => m.type() === 'error')
-          .map((m) => m.text()),
-      )
-      .toContainEqual(expect.stringMatching('^' + ERROR_LINE));
+    await expect.poll(() => errorLines(consoleLog, mark)).toContainEqual(expect.stringMatching('^' + ERROR_LINE));
   }
+  await answered;
   const check = row.scene[ending];
   if (!check) throw new Error(`${row.operation} has no "${ending}" screen`);
   await check.call(row.scene, page, consoleLog, coach);

@@ -4,7 +4,7 @@ import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
 import { signIn } from '../fixtures';
 import { Device } from '../native-shell/device';
 import { expect, test } from '../native-shell/device-test';
-import { FAULTS, Row, Scene, endingOf, expectFaultHandled } from '../remote-faults';
+import { Row, Scene, endingOf, expectFaultHandled, faultsOf } from '../remote-faults';
 
 const claire = localDemoAccounts[0];
 const rateList = (page: Page) => page.locator('personal-coach-rate-list-page');
@@ -41,7 +41,7 @@ const ROWS: (Omit<Row, 'scene'> & { scene: (device: Device) => Scene })[] = [
 
 test.describe('every remote call of push routing against every fault', () => {
   for (const row of ROWS) {
-    for (const fault of FAULTS) {
+    for (const fault of faultsOf(row.target)) {
       test(`${row.operation}, ${fault}: ${endingOf(row, fault)}`, ({ device, page, coach, consoleLog }) =>
         expectFaultHandled(page, consoleLog, coach, { ...row, scene: row.scene(device) }, fault));
     }

@@ -22,7 +22,11 @@ const CASES: DeviceHostileCase[] = [
   {
     what: 'the text of an advice notification received in the foreground',
     async show(page, coach, device) {
-      await device.push.receive({ title: hostile('title'), body: NOTICE_TEXT, data: { pageToShow: 'advice' } });
+      await device.push.receive({
+        title: hostile('title'),
+        body: NOTICE_TEXT,
+        data: { pageToShow: 'advice', itemId: '201' },
+      });
       const alert = await expectAlert(page, { title: 'Conseil reçu !', buttons: ['Ok'] });
       return [{ element: alert.locator('.alert-message'), text: NOTICE_TEXT, as: 'text' }];
     },

@@ -216,6 +216,12 @@ export class NativeShell implements PluginHost {
     }
   }
 
+  /** The app's process ends, as when the user swipes it away: its page and its listeners go. */
+  async close(): Promise<void> {
+    await this.page.goto('about:blank');
+    this.listeners = [];
+  }
+
   /** The lines the device logged: the page's console, and on iOS what the bridge sent to the native log. */
   nativeLog(): string[] {
     return this.calls('Console', 'log').map((call) => String(call.options['message']));

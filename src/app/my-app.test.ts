@@ -6,6 +6,8 @@ import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 
 import { Profile } from '../models/profile';
+import { User } from '../models/user';
+import { AlertService } from '../services/alert-service';
 import { AppNavigation } from '../services/navigation/app-navigation';
 import { CredentialStore } from '../services/credential-store/credential-store';
 import { DeviceShell } from '../services/device-shell';
@@ -15,6 +17,7 @@ import { PushClient, PushRegistration } from '../services/cloud/push-client';
 import { PushMessage } from '../services/cloud/push-message';
 import { ProfileManager } from '../services/profile-manager';
 import { Pending, flush } from '../testing/pending';
+import { notification } from '../testing/push-messages';
 import { APP_CONFIG } from './app-config';
 import { MyApp } from './my-app';
 import { PERSONAL_COACH_PAGE, PROFILE_PAGE } from '../services/navigation/navigation-targets';
@@ -120,6 +123,7 @@ describe('MyApp', () => {
             },
           },
         },
+        AlertService,
         { provide: ProfileManager, useValue: profileManager },
         { provide: PushClient, useValue: push },
         { provide: LiveUpdateClient, useValue: liveUpdate },
@@ -339,6 +343,9 @@ describe('MyApp', () => {
       vi.spyOn(controller, 'create').mockRejectedValueOnce(new Error('no overlay'));
       await app.backButton();
       expect(app.popupQuitDisplayed).toBe(false);
+      expect(logs.filter((line) => line.startsWith('An alert'))).toEqual([
+        'An alert could not be shown Error: no overlay',
+      ]);
       await app.backButton();
       expect(alerts).toHaveLength(1);
     });
@@ -442,37 +449,40 @@ describe('MyApp', () => {
     const ADVICE_PAGE = 'push PersonalCoachAdvicePage';
     const RATE_LIST_PAGE = 'push PersonalCoachRateListPage';
 
-    const signedOut: [string, PushMessage][] = [
-      ['an advice tapped', notification({ data: advice })],
-      ['an advice in the foreground', notification({ data: advice, foreground: true })],
-      ['a rating reminder', notification({ data: rating })],
-      ['news', notification({ data: { pageToShow: 'news' } })],
-      ['nothing at all', notification({})],
-    ];
-
-    it.each(signedOut)('signed out, %s only asks to sign in', async (_, message) => {
+    /** Hands the notification to the shell, signed in as `user`, and gives what followed. */
+    async function route(message: PushMessage, user?: User) {
+      if (user) {
+        profileManager.userConnected = true;
+        profileManager.profile = new Profile(user);
+      }
       const app = create();
       await flush();
       logs.length = 0;
       app.managePushNotification(message);
       await flush();
-      expect(alerts).toHaveLength(1);
+      return {
+        pushed: calls.filter((c) => c.startsWith('push')),
+        headers: alerts.map((a) => a.options.header),
+        logs: [...logs],
+      };
+    }
+
+    it('signed out, asks to sign in with its one button, and logs nothing', async () => {
+      const result = await route(notification({ data: advice }));
+      expect(result).toEqual({ pushed: [], headers: ['Conseil reçu'], logs: [] });
       const [alert] = alerts;
-      expect(alert.options.header).toBe('Conseil reçu');
       expect(alert.options.message).toBe(
         "Vous avez reçu un conseil, cependant vous devez être connecté pour pouvoir le consulter dans l'application",
       );
       expect(alert.buttonTexts()).toEqual(['Ok']);
-      expect(calls.filter((c) => c.startsWith('push'))).toEqual([]);
-      expect(logs).toEqual([]);
     });
 
-    const routes: [string, string[], PushMessage, string[], string[]][] = [
+    const coachRoutes: [string, string[], PushMessage, string[], string[]][] = [
       ['advice tapped', ['android'], notification({ data: advice }), [ADVICE_PAGE + ' {"adviceId":12}'], []],
       [
-        'advice tapped, id as text',
-        ['android'],
-        notification({ data: { ...advice, itemId: '012' } }),
+        'iOS advice tapped',
+        ['ios'],
+        notification({ payload: { ...advice, itemId: '012' } }),
         [ADVICE_PAGE + ' {"adviceId":"012"}'],
         [],
       ],
@@ -484,84 +494,46 @@ describe('MyApp', () => {
         ['Conseil reçu !'],
       ],
       ['rating tapped', ['android'], notification({ data: rating }), [RATE_LIST_PAGE], []],
-      ['rating in the foreground', ['android'], notification({ data: rating, foreground: true }), [], ['Notification']],
+      ['rating in the foreground', ['ios'], notification({ payload: rating, foreground: true }), [], ['Notification']],
       ['news', ['android'], notification({ data: { pageToShow: 'news' } }), [], []],
-      ['news in the foreground', ['ios'], notification({ payload: { pageToShow: 'news' }, foreground: true }), [], []],
-      ['no page', ['android'], notification({ data: { itemId: 12 } }), [], []],
-      [
-        'iOS advice tapped, from the payload',
-        ['ios'],
-        notification({ payload: advice }),
-        [ADVICE_PAGE + ' {"adviceId":12}'],
-        [],
-      ],
-      [
-        'iOS rating in the foreground',
-        ['ios'],
-        notification({ payload: rating, foreground: true }),
-        [],
-        ['Notification'],
-      ],
-      ['iOS with the page only in the additional data', ['ios'], notification({ data: advice }), [], []],
-      ['Android with the page only in the payload', ['android'], notification({ payload: advice }), [], []],
-      [
-        'a foreground flag in the payload only',
-        ['ios'],
-        notification({ payload: { ...advice, foreground: true } }),
-        [ADVICE_PAGE + ' {"adviceId":12}'],
-        [],
-      ],
-      ['another platform', ['desktop'], notification({ data: advice, payload: advice }), [], []],
     ];
 
-    it.each(routes)('signed in, %s', async (_, names, message, pushed, headers) => {
+    it.each(coachRoutes)('with coach access, %s', async (_, names, message, pushed, headers) => {
       platforms = names;
-      profileManager.userConnected = true;
-      const app = create();
-      await flush();
-      app.managePushNotification(message);
-      await flush();
-      expect(calls.filter((c) => c.startsWith('push'))).toEqual(pushed);
-      expect(alerts.map((a) => a.options.header)).toEqual(headers);
-      expect(logs).toContain('msg: ' + JSON.stringify(message));
+      const result = await route(message, { id: 1, access_coach: true });
+      expect(result.pushed).toEqual(pushed);
+      expect(result.headers).toEqual(headers);
+      expect(result.logs[0]).toBe('msg: ' + JSON.stringify(message));
+    });
+
+    // An account without coach access has no coach page: the notifications that once opened one
+    // for it now show nothing.
+    describe.each([
+      ['a record without the right', {}],
+      ['private access only', { id: 3, access_coach: false, access_private: true }],
+    ])('signed in with %s', (_, user: User) => {
+      it.each(coachRoutes)('%s shows and opens nothing', async (_, names, message) => {
+        platforms = names;
+        expect(await route(message, user)).toEqual({
+          pushed: [],
+          headers: [],
+          logs: ['Notification ignored: the account has no coach access'],
+        });
+      });
     });
 
     it.each([
-      [
-        'Android, launched by a tap',
-        ['android'],
-        notification({ data: advice, coldstart: true, closed: true }),
-        [
-          'additionalData: {"pageToShow":"advice","itemId":12,"foreground":false,"coldstart":true}',
-          'App was closed when notification was received',
-          'App was launched when notification was clicked',
-        ],
-      ],
-      [
-        'Android, woken by a tap',
-        ['android'],
-        notification({ data: advice, asleep: true }),
-        [
-          'additionalData: {"pageToShow":"advice","itemId":12,"foreground":false,"coldstart":false}',
-          'App was asleep when notification was received',
-        ],
-      ],
-      [
-        'iOS, in the foreground',
-        ['ios'],
-        notification({ payload: advice, foreground: true }),
-        ['App was in the foreground when notification was clicked'],
-      ],
-      ['another platform', ['desktop'], notification({ data: advice, foreground: true, asleep: true }), []],
-    ])('logs what it reads: %s', async (_, names, message, lines) => {
-      platforms = names;
-      profileManager.userConnected = true;
-      const app = create();
-      await flush();
-      logs.length = 0;
-      app.managePushNotification(message);
-      await flush();
-      expect(logs).toEqual(['msg: ' + JSON.stringify(message), ...lines]);
+      ['missing', notification({ data: { pageToShow: 'advice' } })],
+      ['empty', notification({ data: { pageToShow: 'advice', itemId: '' } })],
+      ['null', notification({ data: { pageToShow: 'advice', itemId: null } })],
+      ['empty, in the foreground', notification({ data: { pageToShow: 'advice', itemId: '' }, foreground: true })],
+    ])('an advice whose itemId is %s shows and opens nothing', async (_, message) => {
+      const result = await route(message, { id: 1, access_coach: true });
+      expect(result.pushed).toEqual([]);
+      expect(result.headers).toEqual([]);
+      expect(result.logs.filter((line) => line.startsWith('Notification ignored'))).toEqual([
+        'Notification ignored: the advice has no itemId',
+      ]);
     });
 
     it('shows an advice text exactly as it came, and opens nothing', async () => {
@@ -597,6 +569,7 @@ describe('MyApp', () => {
 
     it('shows one popup for each notification in the foreground', async () => {
       profileManager.userConnected = true;
+      profileManager.profile = new Profile({ id: 1, access_coach: true });
       const app = create();
       app.managePushNotification(notification({ data: advice, foreground: true, text: 'premier' }));
       app.managePushNotification(notification({ data: advice, foreground: true, text: 'second' }));
@@ -606,29 +579,18 @@ describe('MyApp', () => {
         ['second', true],
       ]);
     });
+
+    it('a popup that cannot be shown is only warned about', async () => {
+      const app = create();
+      const controller = TestBed.inject(AlertController);
+      vi.spyOn(controller, 'create').mockRejectedValueOnce(new Error('no overlay'));
+      await flush();
+      calls.length = 0;
+      app.managePushNotification(notification({ data: advice }));
+      await flush();
+      expect(calls).toEqual(['log An alert could not be shown Error: no overlay']);
+      expect(console.warn).toHaveBeenCalledTimes(1);
+      expect(console.error).not.toHaveBeenCalled();
+    });
   });
 });
-
-/** A notification as the push layer hands it on; `data` is the additional data, `payload` the custom one. */
-function notification(options: {
-  text?: string;
-  data?: Record<string, unknown>;
-  payload?: Record<string, unknown>;
-  foreground?: boolean;
-  coldstart?: boolean;
-  asleep?: boolean;
-  closed?: boolean;
-}): PushMessage {
-  return {
-    text: options.text ?? 'Prenez le temps de respirer.',
-    app: { asleep: options.asleep ?? false, closed: options.closed ?? false },
-    raw: {
-      additionalData: {
-        ...options.data,
-        foreground: options.foreground ?? false,
-        coldstart: options.coldstart ?? false,
-      },
-    },
-    payload: options.payload,
-  };
-}

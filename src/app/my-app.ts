@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, Type, inject, viewChild } from '@angular/core';
-import type { AlertOptions } from '@ionic/angular';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -10,41 +9,29 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 
+import { AlertService } from '../services/alert-service';
 import { AppNavigation, NavTarget } from '../services/navigation/app-navigation';
 import { CredentialStore } from '../services/credential-store/credential-store';
 import { DeviceShell } from '../services/device-shell';
 import { KeyValueStore } from '../services/key-value-store';
 import { LiveUpdateClient } from '../services/cloud/live-update-client';
-import { OverlayLoader } from '../services/overlay-loader';
 import { PushClient } from '../services/cloud/push-client';
 import { PushMessage } from '../services/cloud/push-message';
+import {
+  PlatformName,
+  PopupNotificationData,
+  PopupNotificationKind,
+  PushDestination,
+  routePushMessage,
+} from '../services/cloud/push-routing';
 import { ProfileManager } from '../services/profile-manager';
 import { APP_CONFIG } from './app-config';
+import { MenuEntry, MenuKey, loginMenuEntry, menuPages, visibleMenuEntries } from './menu-entries';
 import {
-  MYSELF_PRISMATEL_PAGE,
   PERSONAL_COACH_ADVICE_PAGE,
-  PERSONAL_COACH_PAGE,
   PERSONAL_COACH_RATE_LIST_PAGE,
   PROFILE_PAGE,
-  SETTINGS_PAGE,
 } from '../services/navigation/navigation-targets';
-
-/** One entry of the side menu. */
-export interface MenuEntry {
-  title: string;
-  icon: string;
-  component: NavTarget;
-}
-
-export type MenuKey = 'model' | 'coach' | 'myself' | 'settings';
-
-/** The data of a notification popup, passed on as delivered. */
-export interface PopupNotificationData {
-  text: string;
-  adviceId: unknown;
-}
-
-export type PopupNotificationKind = 'advice' | 'rating';
 
 /**
  * Above Ionic's own overlay (100) and menu (99) handlers: while the exit confirmation shows, a
@@ -64,7 +51,7 @@ export const NAVIGATION_BACK_PRIORITY = 10;
 export class MyApp implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly menu = inject(MenuController);
-  private readonly overlays = inject(OverlayLoader);
+  private readonly alerts = inject(AlertService);
   private readonly navigation = inject(AppNavigation);
   protected readonly profileManager = inject(ProfileManager);
   private readonly push = inject(PushClient);
@@ -83,25 +70,12 @@ export class MyApp implements AfterViewInit {
   constructor() {
     this.profilePage = PROFILE_PAGE;
     this.rootPage = APP_CONFIG.rootPage;
-    this.loginPage = {
-      title: 'Se connecter',
-      icon: './assets/images/icons/icon_login.png',
-      component: APP_CONFIG.loginPage,
-    };
+    this.loginPage = loginMenuEntry();
     this.popupQuitDisplayed = false;
 
     void this.platform.ready().then(() => this.onPlatformReady());
 
-    this.pages = {
-      model: {
-        title: 'Le modèle Prismatel',
-        icon: './assets/images/icons/icon_model_qz.png',
-        component: APP_CONFIG.rootPage,
-      },
-      coach: { title: 'Coach personnel', icon: './assets/images/icons/icon_coach.png', component: PERSONAL_COACH_PAGE },
-      myself: { title: 'Moi', icon: './assets/images/icons/icon_home.png', component: MYSELF_PRISMATEL_PAGE },
-      settings: { title: 'Réglages', icon: './assets/images/icons/icon_settings.png', component: SETTINGS_PAGE },
-    };
+    this.pages = menuPages();
 
     this.profileManager.setPlatform(platformName(this.platform));
     this.manageAutoLogin();
@@ -141,24 +115,18 @@ export class MyApp implements AfterViewInit {
     if (this.popupQuitDisplayed) return;
     // Raised before the alert exists, so a quick second press finds it raised.
     this.popupQuitDisplayed = true;
-    try {
-      const alert = await (
-        await this.overlays.alerts()
-      ).create({
-        header: "Quitter l'application",
-        message: "Voulez-vous vraiment quitter l'application ?",
-        // No "cancel" role: Ionic would run that button's handler on a tap beside the alert too.
-        buttons: [
-          { text: 'Annuler', handler: () => console.log('Cancel clicked') },
-          { text: 'Quitter', handler: () => this.deviceShell.exitApp() },
-        ],
-      });
-      void alert.onDidDismiss().then(() => (this.popupQuitDisplayed = false));
-      await alert.present();
-    } catch (error) {
-      this.popupQuitDisplayed = false;
-      console.error('The exit confirmation could not be shown', error);
-    }
+    const alert = await this.alerts.showAlert({
+      header: "Quitter l'application",
+      message: "Voulez-vous vraiment quitter l'application ?",
+      // No "cancel" role: Ionic would run that button's handler on a tap beside the alert too.
+      buttons: [
+        { text: 'Annuler', handler: () => console.log('Cancel clicked') },
+        { text: 'Quitter', handler: () => this.deviceShell.exitApp() },
+      ],
+    });
+    // A dismissal waits for the presentation to end, so it is always heard from here.
+    if (alert) void alert.onDidDismiss().then(() => (this.popupQuitDisplayed = false));
+    else this.popupQuitDisplayed = false;
   }
 
   manageAutoLogin(): void {
@@ -208,45 +176,28 @@ export class MyApp implements AfterViewInit {
   }
 
   managePushNotification(message: PushMessage): void {
-    if (!this.profileManager.userConnected) {
-      void this.showAlert({
+    const route = routePushMessage(platformName(this.platform), message, {
+      signedIn: this.profileManager.userConnected,
+      coachAccess: this.profileManager.profile.user.access_coach === true,
+    });
+    for (const line of route.log) console.log(line);
+    if (route.popup?.kind === 'signInRequired') {
+      void this.alerts.showAlert({
         header: 'Conseil reçu',
         message:
           "Vous avez reçu un conseil, cependant vous devez être connecté pour pouvoir le consulter dans l'application",
         buttons: ['Ok'],
       });
-      return;
+    } else if (route.popup) {
+      this.displayPopupNotification(route.popup.kind, route.popup.data);
     }
-    console.log('msg: ' + JSON.stringify(message));
-    const platform = platformName(this.platform);
-    if (platform === 'unknown') return;
-
-    const additionalData = message.raw.additionalData;
-    if (platform === 'android') console.log('additionalData: ' + JSON.stringify(additionalData));
-    if (message.app.asleep) console.log('App was asleep when notification was received');
-    if (message.app.closed) console.log('App was closed when notification was received');
-    if (additionalData.coldstart) console.log('App was launched when notification was clicked');
-    if (additionalData.foreground) console.log('App was in the foreground when notification was clicked');
-
-    const routing = platform === 'ios' ? (message.payload ?? {}) : additionalData;
-    const data: PopupNotificationData = { text: message.text, adviceId: routing['itemId'] };
-    const foreground = additionalData.foreground === true;
-    switch (routing['pageToShow']) {
-      case 'advice':
-        if (foreground) this.displayPopupNotification('advice', data);
-        else void this.navigation.push(PERSONAL_COACH_ADVICE_PAGE, { adviceId: data.adviceId });
-        break;
-      case 'rateRecentAdvices':
-        if (foreground) this.displayPopupNotification('rating', data);
-        else void this.navigation.push(PERSONAL_COACH_RATE_LIST_PAGE);
-        break;
-    }
+    this.open(route.destination);
   }
 
   displayPopupNotification(kind: PopupNotificationKind, data: PopupNotificationData): void {
     if (kind === 'advice') {
       // Plain text, never markup; the style keeps its line breaks.
-      void this.showAlert({
+      void this.alerts.showAlert({
         header: 'Conseil reçu !',
         message: data.text,
         cssClass: 'notification-text',
@@ -254,23 +205,21 @@ export class MyApp implements AfterViewInit {
       });
       return;
     }
-    void this.showAlert({
+    void this.alerts.showAlert({
       header: 'Notification',
       message: 'Voulez-vous noter les derniers conseils reçus ?',
-      buttons: [{ text: 'Ok', handler: () => void this.navigation.push(PERSONAL_COACH_RATE_LIST_PAGE) }, 'Annuler'],
+      buttons: [{ text: 'Ok', handler: () => this.open({ name: 'recentAdvice' }) }, 'Annuler'],
     });
   }
 
   /** The entries below the profile block, as the sign-in state and the access rights allow. */
   protected menuEntries(): MenuEntry[] {
-    const signedIn = this.profileManager.userConnected;
-    const user = this.profileManager.profile.user;
-    const entries = [this.pages.model];
-    if (signedIn && user.access_coach === true) entries.push(this.pages.coach);
-    if (signedIn && user.access_private === true) entries.push(this.pages.myself);
-    entries.push(this.pages.settings);
-    if (!signedIn) entries.push(this.loginPage);
-    return entries;
+    return visibleMenuEntries(
+      this.pages,
+      this.loginPage,
+      this.profileManager.userConnected,
+      this.profileManager.profile.user,
+    );
   }
 
   /** The picture of the signed-in profile block, as a CSS background. */
@@ -278,11 +227,12 @@ export class MyApp implements AfterViewInit {
     return typeof address === 'string' && address !== '' ? cssUrl(address) : null;
   }
 
-  private async showAlert(options: AlertOptions): Promise<void> {
-    try {
-      await (await (await this.overlays.alerts()).create(options)).present();
-    } catch (error) {
-      console.error('An alert could not be shown', error);
+  /** Pushes the page that a notification leads to on top of the current one. */
+  private open(destination: PushDestination): void {
+    if (destination.name === 'advice') {
+      void this.navigation.push(PERSONAL_COACH_ADVICE_PAGE, { adviceId: destination.adviceId });
+    } else if (destination.name === 'recentAdvice') {
+      void this.navigation.push(PERSONAL_COACH_RATE_LIST_PAGE);
     }
   }
 
@@ -307,7 +257,7 @@ function cssUrl(address: string): string {
 }
 
 /** The platform name that the sign-in reports, tested in this order. */
-export function platformName(platform: Platform): string {
+export function platformName(platform: Platform): PlatformName {
   if (platform.is('ios')) return 'ios';
   if (platform.is('android')) return 'android';
   return 'unknown';

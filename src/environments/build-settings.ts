@@ -22,4 +22,6 @@ export interface BuildSettings {
   digitalSynthesisSuffix: string;
   makerSite: string;
   cloud: { appId: string; senderId: string };
+  /** How long a request to the coaching service waits for its answer before it fails. */
+  requestTimeLimitMs: number;
 }

@@ -9,4 +9,5 @@ export const sharedSettings = {
   digitalSynthesisSuffix: 'prismatel-app-v01',
   makerSite: 'https://www.prismatel.com',
   cloud: { appId: '5f3a9c21', senderId: '418203957716' },
+  requestTimeLimitMs: 30_000,
 } satisfies Partial<BuildSettings>;

@@ -3,18 +3,21 @@ import type { AlertButton, AlertOptions, ToastOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import { ConsoleLines } from '../testing/console-lines';
 import { AlertService } from './alert-service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('AlertService', () => {
   let alerts: { options: AlertOptions; present: ReturnType<typeof vi.fn> }[];
+  let failure: 'create' | 'present' | null;
   let toasts: { options: ToastOptions; present: ReturnType<typeof vi.fn> }[];
   let service: AlertService;
 
   beforeEach(() => {
     alerts = [];
     toasts = [];
+    failure = null;
     TestBed.configureTestingModule({
       providers: [
         AlertService,
@@ -22,7 +25,11 @@ describe('AlertService', () => {
           provide: AlertController,
           useValue: {
             create: async (options: AlertOptions) => {
-              const alert = { options, present: vi.fn(async () => undefined) };
+              if (failure === 'create') throw new Error('no overlay');
+              const present = vi.fn(async () => {
+                if (failure === 'present') throw new Error('not presented');
+              });
+              const alert = { options, present };
               alerts.push(alert);
               return alert;
             },
@@ -68,6 +75,20 @@ describe('AlertService', () => {
     expect(button('OK').handler?.(undefined)).not.toBe(false);
     expect(action).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['create', 'present'] as const)(
+    'only warns when the confirmation fails to %s, and runs nothing',
+    async (step) => {
+      failure = step;
+      const lines = new ConsoleLines();
+      const action = vi.fn();
+      service.showModal('Fin de l’abonnement', 'Voulez-vous vraiment arrêter ?', action);
+      await flush();
+      expect(lines.warn).toEqual([expect.stringMatching(/^An alert could not be shown Error: /)]);
+      expect(lines.error).toEqual([]);
+      expect(action).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [undefined, 'bottom'],

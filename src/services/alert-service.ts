@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { ToastOptions } from '@ionic/angular';
+import type { AlertOptions, ToastOptions } from '@ionic/angular';
 
 import { OverlayLoader } from './overlay-loader';
 
@@ -12,20 +12,30 @@ export class AlertService {
 
   /** "OK" runs the action, then closes; "Annuler" only closes; a tap beside it does nothing. */
   showModal(title: string, message: string, action: () => void): void {
-    void this.overlays
-      .alerts()
-      .then((alerts) =>
-        alerts.create({
-          header: title,
-          message,
-          backdropDismiss: false,
-          buttons: [
-            { text: 'OK', handler: () => void action() },
-            { text: 'Annuler', role: 'cancel' },
-          ],
-        }),
-      )
-      .then((alert) => alert.present());
+    void this.showAlert({
+      header: title,
+      message,
+      backdropDismiss: false,
+      buttons: [
+        { text: 'OK', handler: () => void action() },
+        { text: 'Annuler', role: 'cancel' },
+      ],
+    });
+  }
+
+  /**
+   * Shows an alert; the one way every alert of the app goes on screen. A failed presentation is
+   * only logged: it resolves with null, and nothing else follows.
+   */
+  async showAlert(options: AlertOptions): Promise<HTMLIonAlertElement | null> {
+    try {
+      const alert = await (await this.overlays.alerts()).create(options);
+      await alert.present();
+      return alert;
+    } catch (error) {
+      console.warn('An alert could not be shown', error);
+      return null;
+    }
   }
 
   showToast(message: string, position: ToastPosition = 'bottom'): void {

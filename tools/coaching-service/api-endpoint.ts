@@ -17,7 +17,7 @@ export function isApiPath(pathname: string): boolean {
 
 /**
  * One API request: recorded, matched to its route, then answered by the route unless a fault set
- * for that route says otherwise. "status" and "notJson" answer without touching the data;
+ * for that route says otherwise. "status", "notJson" and "noAnswer" leave the data untouched;
  * "successFalse", "noData", "noList" and "bare" let the route do its work and spoil only the reply.
  */
 export async function handleApiRequest(
@@ -46,6 +46,7 @@ export async function handleApiRequest(
   }
 
   const fault = state.faults.take(match.route.name);
+  if (fault?.kind === 'noAnswer') return holdWithoutAnswer(response);
   if (fault?.kind === 'delay') await wait(fault.delayMs, undefined, { signal: state.closing.signal });
   if (fault?.kind === 'status') return sendError(response, fault.status, 'Simulated failure');
   if (fault?.kind === 'notJson') {
@@ -66,6 +67,15 @@ export async function handleApiRequest(
   if (fault?.kind === 'noList') envelope = { ...envelope, data: withoutLists(envelope.data) };
   // A back end that answers with the payload alone, without the envelope.
   sendJson(response, 200, fault?.kind === 'bare' ? envelope.data : envelope);
+}
+
+/**
+ * Keeps the request open and says nothing, touching no data, until the caller gives up or the
+ * service closes; then the connection is dropped, never answered.
+ */
+async function holdWithoutAnswer(response: ServerResponse): Promise<void> {
+  if (!response.destroyed) await new Promise((resolve) => response.once('close', resolve));
+  response.destroy();
 }
 
 /** The data without its list members (user_advice, ratings, user_subscriptions). */

@@ -1,7 +1,16 @@
 import { InvalidRequestError } from './invalid-request';
 import { ROUTE_NAMES, RouteName, isRouteName } from './route-names';
 
-export const FAULT_KINDS = ['status', 'notJson', 'successFalse', 'noData', 'noList', 'bare', 'delay'] as const;
+export const FAULT_KINDS = [
+  'status',
+  'notJson',
+  'successFalse',
+  'noData',
+  'noList',
+  'bare',
+  'delay',
+  'noAnswer',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {

@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 
 import { describe, expect, it } from 'vitest';
 
-import { serviceForTests, Reply, envelopeOf } from './api-test-client';
+import { ApiTestClient, FORM_TYPE, serviceForTests, Reply, envelopeOf } from './api-test-client';
+import { startCoachingService } from './coaching-service';
 import { RouteName } from './route-names';
 import { DEMO_DATA_PATH } from './seed-data';
 
@@ -133,6 +134,47 @@ describe('faults', () => {
       client.get('advice_rating/201').then(() => order.push('adviceRatings')),
     ]);
     expect(order).toEqual(['adviceRatings', 'advice']);
+  });
+
+  describe('a "noAnswer" fault', () => {
+    /** Sends a subscription that the service holds, and resolves once the service has it. */
+    async function heldSubscription(service: ApiTestClient): Promise<{ outcome: Promise<string>; abort: () => void }> {
+      const aborter = new AbortController();
+      const outcome = service
+        .api('user_subscription/', {
+          method: 'POST',
+          headers: { 'Content-Type': FORM_TYPE },
+          body: 'user_subscription=1&user_id=4&theme_id=1&color_id=3',
+          signal: aborter.signal,
+        })
+        .then(
+          (reply) => `answered ${reply.status}`,
+          (error: unknown) => `failed ${(error as Error).name}`,
+        );
+      await expect
+        .poll(async () => ((await service.control('requests')).json as { route?: string }[]).map((r) => r.route))
+        .toContain('subscribe');
+      return { outcome, abort: () => aborter.abort() };
+    }
+
+    it('keeps the request without a word, touching no data, until the caller gives up', async () => {
+      await client.control('fault', { route: 'subscribe', kind: 'noAnswer', times: 1 });
+      const before = await subscriptionsOfMarc();
+      const held = await heldSubscription(client);
+      held.abort();
+      expect(await held.outcome).toBe('failed AbortError');
+      expect(await subscriptionsOfMarc()).toEqual(before);
+      expect((await subscribe()).status).toBe(200);
+    });
+
+    it('drops the held request when the service closes', async () => {
+      const service = await startCoachingService({ port: 0 });
+      const own = new ApiTestClient(service.url);
+      await own.control('fault', { route: 'subscribe', kind: 'noAnswer' });
+      const held = await heldSubscription(own);
+      await service.close();
+      expect(await held.outcome).toBe('failed TypeError');
+    });
   });
 
   it('applies a fault to as many requests as "times" says, and until reset without it', async () => {

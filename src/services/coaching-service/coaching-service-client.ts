@@ -1,7 +1,8 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, throwError, timeout } from 'rxjs';
 
+import { environment } from '../../environments/environment';
 import { ApiResponse, isApiResponse } from './api-response';
 import { handleError } from './handle-error';
 import { servicesUrl } from './services-url';
@@ -9,6 +10,11 @@ import { servicesUrl } from './services-url';
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
 const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
+
+/** The failure of a request whose connection was lost, as Angular's XHR back end reports it. */
+function lostConnection(url: string): HttpErrorResponse {
+  return new HttpErrorResponse({ error: new ProgressEvent('error'), status: 0, statusText: 'Unknown Error', url });
+}
 
 /**
  * What every client of the coaching service shares: request addresses under `servicesUrl`, the
@@ -26,14 +32,20 @@ export abstract class CoachingServiceClient {
   /**
    * Sends a request and reads its body as JSON. A request with a body goes under the form content
    * type, the one that the service reads (even for the JSON text of the user record).
+   *
+   * A request without an answer within the time limit is given up and fails as a lost connection
+   * does, so that every caller's own failure handling covers it. The limit is a timer of the page
+   * rather than the request object's own `timeout`, whose failure reads differently.
    */
   protected async send(method: HttpMethod, url: string, body?: string): Promise<unknown> {
     const text = await firstValueFrom(
-      this.http.request(method, url, {
-        body,
-        headers: body === undefined ? undefined : FORM_HEADERS,
-        responseType: 'text',
-      }),
+      this.http
+        .request(method, url, {
+          body,
+          headers: body === undefined ? undefined : FORM_HEADERS,
+          responseType: 'text',
+        })
+        .pipe(timeout({ first: environment.requestTimeLimitMs, with: () => throwError(() => lostConnection(url)) })),
     );
     return JSON.parse(text) as unknown;
   }

@@ -16,9 +16,13 @@ export interface VaultRecords {
 const IV_BYTES = 12;
 
 /**
- * Secrets kept by a browser: each value is encrypted with AES-GCM under one non-extractable key,
- * which never leaves the browser's key store. Values are bound to their name, so one sealed value
- * cannot be passed off as another.
+ * Secrets kept by a plain browser: each value is encrypted with AES-GCM under one non-extractable
+ * key, and bound to its name, so one sealed value cannot be passed off as another.
+ *
+ * What it protects, and no more: the key is kept beside the ciphertext, in the same origin's
+ * IndexedDB. That keeps the password out of a casual look at the storage, but any script of that
+ * origin can have the browser decrypt it. The real protection is on a device, in the Keychain or
+ * the Keystore, which the app uses there instead.
  */
 export class BrowserCredentialVault {
   private key: Promise<CryptoKey> | null = null;

@@ -20,8 +20,8 @@ const deviceStore: SecretStore = {
 
 /**
  * The protected credential store, where the stored password lives. On a device it is the
- * platform's keychain; in a browser, values are kept encrypted under a key that script cannot
- * read out, and never in clear text.
+ * platform's Keychain or Keystore; in a plain browser, the encrypted vault, which keeps the
+ * password out of a casual look but not out of reach of the origin's own script.
  */
 @Injectable()
 export class CredentialStore {

@@ -1,0 +1,151 @@
+import { Page } from '@playwright/test';
+
+import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
+import {
+  CoachingService,
+  ConsoleLog,
+  alertButton,
+  alerts,
+  chooseMenuEntry,
+  expectAlert,
+  sideMenu,
+  signIn,
+} from '../fixtures';
+import { Device } from '../native-shell/device';
+import { expect, test } from '../native-shell/device-test';
+import { PushNotice } from '../native-shell/plugins/push-notifications-plugin';
+
+const claire = localDemoAccounts[0];
+const ADVICE: PushNotice = {
+  title: 'Conseil',
+  body: 'Votre conseil du jour',
+  data: { pageToShow: 'advice', itemId: '201' },
+};
+const SIGN_IN_REQUIRED =
+  "Vous avez reçu un conseil, cependant vous devez être connecté pour pouvoir le consulter dans l'application";
+
+/** The lines that push routing writes about one notification, with the message's JSON read back. */
+function routingLines(consoleLog: ConsoleLog, mark: number): string[] {
+  return consoleLog
+    .textsSince(mark)
+    .filter((line) => /^(msg|additionalData): |^App was /.test(line))
+    .map((line) => (line.startsWith('msg: ') ? 'msg' : line.startsWith('additionalData: ') ? 'additionalData' : line));
+}
+
+function messageOf(consoleLog: ConsoleLog, mark: number): { raw: { additionalData: object }; app: object } {
+  const line = consoleLog.textsSince(mark).find((text) => text.startsWith('msg: '));
+  if (line === undefined) throw new Error('no "msg: " line');
+  return JSON.parse(line.slice('msg: '.length)) as { raw: { additionalData: object }; app: object };
+}
+
+interface Case {
+  name: string;
+  /** Brings the phone to the moment before the notification; the trainee's page is the settings page. */
+  arrange(device: Device, page: Page): Promise<void>;
+  deliver(device: Device): Promise<void>;
+  /** What push routing logs, on each platform. */
+  lines(device: Device): string[];
+  /** The flags that the message carries, when it is logged. */
+  flags?: { foreground: boolean; coldstart: boolean; asleep: boolean; closed: boolean };
+  /** What the notification opens, and what it asked the coaching service for. */
+  opens(page: Page, coach: CoachingService, consoleLog: ConsoleLog): Promise<void>;
+}
+
+async function signedInOnSettings(device: Device, page: Page): Promise<void> {
+  await device.launch();
+  await signIn(page, claire);
+  await chooseMenuEntry(page, 'Réglages');
+  await expect(page.locator('settings-page')).toBeVisible();
+}
+
+const adviceRequests = async (coach: CoachingService) =>
+  (await coach.requests()).filter((request) => request.route === 'advice').map((request) => request.path);
+
+const CASES: Case[] = [
+  {
+    name: 'a tap that starts the app: the sign-in has not answered yet, so it only asks to sign in',
+    async arrange(device, page) {
+      await device.launch();
+      await signIn(page, claire);
+      await device.close();
+    },
+    async deliver(device) {
+      await device.tapNotification(ADVICE);
+      await device.launch();
+    },
+    lines: () => [],
+    async opens(page, coach, consoleLog) {
+      await expectAlert(page, { title: 'Conseil reçu', message: SIGN_IN_REQUIRED, buttons: ['Ok'] });
+      await alertButton(alerts(page), 'Ok').click();
+      await expect(alerts(page)).toHaveCount(0);
+      // The automatic sign-in goes on, and nothing else opens.
+      await expect(sideMenu(page).getByRole('heading', { name: 'Claire Martin' })).toBeVisible();
+      expect(consoleLog.texts()).toContain('about to log user with username ' + claire.email);
+      await expect(page.locator('page-model-prismatel')).toHaveCount(1);
+      await expect(page.locator('personal-coach-advice-page')).toHaveCount(0);
+      expect(await adviceRequests(coach)).toEqual([]);
+    },
+  },
+  {
+    name: 'a tap while the app is in the background: the advice opens on top of the page left',
+    async arrange(device, page) {
+      await signedInOnSettings(device, page);
+      await device.goHome();
+    },
+    deliver: (device) => device.tapNotification(ADVICE),
+    lines: (device) => [
+      'msg',
+      ...(device.platform === 'android' ? ['additionalData'] : []),
+      'App was asleep when notification was received',
+    ],
+    flags: { foreground: false, coldstart: false, asleep: true, closed: false },
+    async opens(page, coach) {
+      const advicePage = page.locator('personal-coach-advice-page');
+      await expect(advicePage.locator('ion-title')).not.toHaveText('');
+      await expect(alerts(page)).toHaveCount(0);
+      expect(await adviceRequests(coach)).toEqual([expect.stringMatching(/\/advice\/201$/)]);
+      await expect(page.locator('#main-nav > .ion-page')).toHaveCount(2);
+      await expect(page.locator('#main-nav > .ion-page').first()).toHaveJSProperty('tagName', 'SETTINGS-PAGE');
+    },
+  },
+  {
+    name: 'a notification while the app is on screen: its text in a popup, and nothing opens',
+    arrange: signedInOnSettings,
+    deliver: (device) => device.push.receive(ADVICE),
+    lines: (device) => [
+      'msg',
+      ...(device.platform === 'android' ? ['additionalData'] : []),
+      'App was in the foreground when notification was clicked',
+    ],
+    flags: { foreground: true, coldstart: false, asleep: false, closed: false },
+    async opens(page, coach) {
+      await expectAlert(page, { title: 'Conseil reçu !', message: 'Votre conseil du jour', buttons: ['Ok'] });
+      await alertButton(alerts(page), 'Ok').click();
+      await expect(alerts(page)).toHaveCount(0);
+      await expect(page.locator('settings-page')).toBeVisible();
+      await expect(page.locator('personal-coach-advice-page')).toHaveCount(0);
+      expect(await adviceRequests(coach)).toEqual([]);
+    },
+  },
+];
+
+test.describe('notifications through the app’s life cycle', () => {
+  for (const item of CASES) {
+    test(item.name, async ({ device, page, coach, consoleLog }) => {
+      await item.arrange(device, page);
+      const mark = consoleLog.mark();
+      await item.deliver(device);
+      await item.opens(page, coach, consoleLog);
+
+      expect(routingLines(consoleLog, mark)).toEqual(item.lines(device));
+      if (item.flags) {
+        const { foreground, coldstart, asleep, closed } = item.flags;
+        expect(messageOf(consoleLog, mark)).toMatchObject({
+          app: { asleep, closed },
+          raw: { additionalData: { foreground, coldstart } },
+        });
+      }
+      expect(consoleLog.errors()).toEqual([]);
+    });
+  }
+});

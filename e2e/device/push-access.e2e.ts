@@ -1,0 +1,60 @@
+import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
+import { RecordedRequest, alerts, signIn } from '../fixtures';
+import { expect, test } from '../native-shell/device-test';
+import { PushNotice } from '../native-shell/plugins/push-notifications-plugin';
+
+const [claire, , lea, marc] = localDemoAccounts;
+const TOKEN = 'fcm-token-access-0001';
+const NO_COACH_ACCESS = 'Notification ignored: the account has no coach access';
+const NO_ITEM_ID = 'Notification ignored: the advice has no itemId';
+
+const advice = { pageToShow: 'advice', itemId: '201' };
+const rating = { pageToShow: 'rateRecentAdvices' };
+/** The requests that opening a coach page makes. */
+const COACH_ROUTES = ['advice', 'adviceRatings', 'recentAdvice'];
+
+interface Row {
+  name: string;
+  account: { email: string; password: string };
+  /** Received while the app is on screen, or tapped in the tray. */
+  way: 'receive' | 'tap';
+  notice: PushNotice;
+  line: string;
+}
+
+// prettier-ignore
+const ROWS: Row[] = [
+  { name: 'an advice tapped, without coach access',               account: marc,   way: 'tap',     notice: { body: 'Votre conseil', data: advice }, line: NO_COACH_ACCESS },
+  { name: 'an advice on screen, without coach access',            account: marc,   way: 'receive', notice: { body: 'Votre conseil', data: advice }, line: NO_COACH_ACCESS },
+  { name: 'a rating reminder tapped, with private access only',   account: lea,    way: 'tap',     notice: { body: 'Évaluez', data: rating },       line: NO_COACH_ACCESS },
+  { name: 'a rating reminder on screen, with private access only', account: lea,   way: 'receive', notice: { body: 'Évaluez', data: rating },       line: NO_COACH_ACCESS },
+  { name: 'an advice tapped without itemId',                      account: claire, way: 'tap',     notice: { body: 'Votre conseil', data: { pageToShow: 'advice' } },               line: NO_ITEM_ID },
+  { name: 'an advice tapped with an empty itemId',                account: claire, way: 'tap',     notice: { body: 'Votre conseil', data: { pageToShow: 'advice', itemId: '' } },   line: NO_ITEM_ID },
+  { name: 'an advice tapped with a null itemId',                  account: claire, way: 'tap',     notice: { body: 'Votre conseil', data: { pageToShow: 'advice', itemId: null } }, line: NO_ITEM_ID },
+  { name: 'an advice on screen with an empty itemId',             account: claire, way: 'receive', notice: { body: 'Votre conseil', data: { pageToShow: 'advice', itemId: '' } },   line: NO_ITEM_ID },
+];
+
+const coachRequests = (requests: RecordedRequest[]) =>
+  requests.filter((request) => COACH_ROUTES.includes(request.route ?? '')).map((request) => request.path);
+
+test.describe('a notification that has nothing to open for the trainee', () => {
+  for (const row of ROWS) {
+    test(`${row.name}: shows nothing, asks nothing, and says why`, async ({ device, page, coach, consoleLog }) => {
+      device.push.registersWith(TOKEN);
+      await device.launch();
+      await consoleLog.waitFor('ProfileManager.setDeviceToken: ' + TOKEN);
+      await signIn(page, row.account);
+      const mark = consoleLog.mark();
+
+      await (row.way === 'receive' ? device.push.receive(row.notice) : device.push.tap(row.notice));
+      await consoleLog.waitForSince(mark, row.line);
+
+      expect(consoleLog.textsSince(mark).filter((line) => line.startsWith('Notification ignored'))).toEqual([row.line]);
+      await expect(alerts(page)).toHaveCount(0);
+      await expect(page.locator('#main-nav > .ion-page')).toHaveCount(1);
+      await expect(page.locator('page-model-prismatel')).toBeVisible();
+      expect(coachRequests(await coach.requests())).toEqual([]);
+      expect(consoleLog.errors()).toEqual([]);
+    });
+  }
+});
