@@ -10,9 +10,12 @@ export type ToastPosition = NonNullable<ToastOptions['position']>;
 export class AlertService {
   private readonly overlays = inject(OverlayLoader);
 
-  /** "OK" runs the action, then closes; "Annuler" only closes; a tap beside it does nothing. */
-  showModal(title: string, message: string, action: () => void): void {
-    void this.overlays
+  /**
+   * "OK" runs the action, then closes; "Annuler" only closes; a tap beside it does nothing.
+   * Resolves once the alert has closed.
+   */
+  showModal(title: string, message: string, action: () => void): Promise<void> {
+    return this.overlays
       .alerts()
       .then((alerts) =>
         alerts.create({
@@ -25,7 +28,10 @@ export class AlertService {
           ],
         }),
       )
-      .then((alert) => alert.present());
+      .then(async (alert) => {
+        await alert.present();
+        await alert.onDidDismiss();
+      });
   }
 
   showToast(message: string, position: ToastPosition = 'bottom'): void {

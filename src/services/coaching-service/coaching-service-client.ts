@@ -2,6 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
+import { isRecord } from '../../models/is-record';
 import { ApiResponse, isApiResponse } from './api-response';
 import { handleError } from './handle-error';
 import { servicesUrl } from './services-url';
@@ -41,7 +42,7 @@ export abstract class CoachingServiceClient {
   /** Reads a reply by the request that it answers. */
   parseResponse(reply: unknown, requestKey: string): unknown {
     console.log('parseResponse: ' + JSON.stringify(reply));
-    const envelope = reply !== null && typeof reply === 'object' && !Array.isArray(reply) && isApiResponse(reply);
+    const envelope = isRecord(reply) && !Array.isArray(reply) && isApiResponse(reply);
     if (!envelope) return this.readBareReply(reply);
     console.log('PHP interface');
     if (reply.success === 'false') console.log('Call to REST API success: FALSE');
