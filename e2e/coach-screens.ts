@@ -11,6 +11,12 @@ export const themeRow = (page: Page, name: string) =>
 export const themePage = (page: Page) => page.locator('personal-coach-theme-page');
 export const adviceRows = (page: Page) => themePage(page).locator('advice-list ion-item.advice-row');
 export const advicePage = (page: Page) => page.locator('personal-coach-advice-page');
+/** The theme page's footer button: "S'abonner" or "Abonné". */
+export const footerButton = (page: Page) => themePage(page).locator('ion-footer ion-button.button-subscribe');
+export const sendButton = (page: Page) => advicePage(page).locator('ion-button.button-send-rating');
+/** The five stars of the trainee's own rating. */
+export const ownStars = (page: Page) => advicePage(page).locator('.own-rating rating ion-button.rating-icon');
+export const commentField = (page: Page) => advicePage(page).locator('.own-comment textarea');
 
 /** Chooses "Coach personnel" in the side menu, which is open. */
 export const openCoachEntry = (page: Page) => menuEntry(page, 'Coach personnel').click();

@@ -9,7 +9,7 @@ import { AlertService } from './alert-service';
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('AlertService', () => {
-  let alerts: { options: AlertOptions; present: ReturnType<typeof vi.fn> }[];
+  let alerts: { options: AlertOptions; present: ReturnType<typeof vi.fn>; close: () => void }[];
   let failure: 'create' | 'present' | null;
   let toasts: { options: ToastOptions; present: ReturnType<typeof vi.fn> }[];
   let service: AlertService;
@@ -29,7 +29,9 @@ describe('AlertService', () => {
               const present = vi.fn(async () => {
                 if (failure === 'present') throw new Error('not presented');
               });
-              const alert = { options, present };
+              let close!: () => void;
+              const closed = new Promise<void>((resolve) => (close = resolve));
+              const alert = { options, present, onDidDismiss: () => closed, close };
               alerts.push(alert);
               return alert;
             },
@@ -58,7 +60,8 @@ describe('AlertService', () => {
 
   it('shows a confirmation that only its buttons close, and only "OK" acts', async () => {
     const action = vi.fn(() => false);
-    service.showModal('Fin de l’abonnement', 'Voulez-vous vraiment arrêter ?', action);
+    let closed = false;
+    void service.showModal('Fin de l’abonnement', 'Voulez-vous vraiment arrêter ?', action).then(() => (closed = true));
     await flush();
 
     expect(alerts).toHaveLength(1);
@@ -74,6 +77,12 @@ describe('AlertService', () => {
     // Ionic keeps an alert open when a handler answers false: "OK" must close whatever the action returns.
     expect(button('OK').handler?.(undefined)).not.toBe(false);
     expect(action).toHaveBeenCalledTimes(1);
+    // Its caller learns when it has gone.
+    await flush();
+    expect(closed).toBe(false);
+    alerts[0].close();
+    await flush();
+    expect(closed).toBe(true);
   });
 
   it.each(['create', 'present'] as const)(

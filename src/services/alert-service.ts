@@ -10,9 +10,12 @@ export type ToastPosition = NonNullable<ToastOptions['position']>;
 export class AlertService {
   private readonly overlays = inject(OverlayLoader);
 
-  /** "OK" runs the action, then closes; "Annuler" only closes; a tap beside it does nothing. */
-  showModal(title: string, message: string, action: () => void): void {
-    void this.showAlert({
+  /**
+   * "OK" runs the action, then closes; "Annuler" only closes; a tap beside it does nothing.
+   * Resolves once the alert has closed, or at once when it could not be shown.
+   */
+  async showModal(title: string, message: string, action: () => void): Promise<void> {
+    const alert = await this.showAlert({
       header: title,
       message,
       backdropDismiss: false,
@@ -21,6 +24,7 @@ export class AlertService {
         { text: 'Annuler', role: 'cancel' },
       ],
     });
+    await alert?.onDidDismiss();
   }
 
   /**

@@ -314,7 +314,7 @@ describe('ProfileManager', () => {
   });
 
   describe('sign-out and subscriptions', () => {
-    it('sign-out empties the record and keeps the subscriptions, token and platform', async () => {
+    it('sign-out empties the record and the subscriptions, and keeps the token and platform', async () => {
       manager.setDeviceToken('token-abcdefgh');
       await signIn({ id: 1, access_coach: true, access_private: true, firstname: 'Anne' });
       manager.setPlatform('android');
@@ -328,9 +328,76 @@ describe('ProfileManager', () => {
       expect(manager.userConnected).toBe(false);
       expect(manager.profile).toBe(profile);
       expect(manager.profile.user).toEqual({});
-      expect(manager.profile.subscriptions).toHaveLength(1);
+      // The next trainee never sees, nor ends, the previous one's subscriptions.
+      expect(manager.profile.subscriptions).toEqual([]);
+      expect(manager.profile.hasSubscribed('1')).toBe(false);
       expect(manager.platform).toBe('android');
       expect(service.calls.map((c) => c.name)).toEqual(['authenticate']);
+    });
+
+    it('an accepted sign-in starts from an empty subscription list', async () => {
+      manager.loginUser('a@b.c', 'pw', vi.fn(), vi.fn());
+      manager.loginUser('d@e.f', 'pw', vi.fn(), vi.fn());
+      service.calls[0].reply.resolve(new Profile({ id: 1 }));
+      await flush();
+      manager.profile.subscriptions = [{ id: 11, theme_id: '1', color_id: '2' }];
+      service.calls[1].reply.resolve(new Profile({ id: 2 }));
+      await flush();
+      expect(manager.profile.user).toEqual({ id: 2 });
+      expect(manager.profile.subscriptions).toEqual([]);
+    });
+
+    const stale = { id: 11, theme_id: '1', color_id: '2' };
+    const appended = { id: 31, theme_id: '1', color_id: '4' };
+
+    it.each<[string, () => Promise<void>, unknown[]]>([
+      ['a later list request', async () => manager.getUserSubscriptions(), []],
+      ['a sign-out', async () => manager.logoutUser(), []],
+      ['a sign-in of the same account', () => signInAgain({ id: 1 }), []],
+      ['a sign-in of another account', () => signInAgain({ id: 2 }), []],
+      ['a subscription appended', async () => manager.appendSubscription(appended), [appended]],
+    ])('a list reply is dropped after %s since its request went out', async (_change, change, kept) => {
+      await signIn({ id: 1 });
+      manager.getUserSubscriptions();
+      const reply = service.last('getUserSubscriptions').reply;
+      await change();
+      reply.resolve([stale]);
+      await flush();
+      expect(manager.profile.subscriptions).toEqual(kept);
+      expect(logs).toContain('ProfileManager.getUserSubscriptions: out of date, dropped');
+    });
+
+    async function signInAgain(user: Record<string, unknown>): Promise<void> {
+      manager.logoutUser();
+      await signIn(user);
+    }
+
+    it('a list request answered after a newer one is dropped, and the newer one applies', async () => {
+      manager.getUserSubscriptions();
+      manager.getUserSubscriptions();
+      const [older, newer] = service.calls.filter((c) => c.name === 'getUserSubscriptions');
+      newer.reply.resolve([appended]);
+      await flush();
+      older.reply.resolve([stale]);
+      await flush();
+      expect(manager.profile.subscriptions).toEqual([appended]);
+    });
+
+    it('an append while a reload is on its way asks for the list again, which then applies', async () => {
+      await signIn({ id: 1 });
+      manager.profile.subscriptions = [stale];
+      manager.getUserSubscriptions();
+      manager.appendSubscription(appended);
+      expect(manager.profile.subscriptions).toEqual([stale, appended]);
+      expect(service.count('getUserSubscriptions')).toBe(2);
+      service.calls.filter((c) => c.name === 'getUserSubscriptions')[0].reply.resolve([]);
+      service.last('getUserSubscriptions').reply.resolve([stale, appended]);
+      await flush();
+      expect(manager.profile.subscriptions).toEqual([stale, appended]);
+
+      // With no reload on its way, an append asks for nothing.
+      manager.appendSubscription({ id: 32, theme_id: '2', color_id: '1' });
+      expect(service.count('getUserSubscriptions')).toBe(2);
     });
 
     it.each([

@@ -2,9 +2,11 @@ import { Injectable, inject } from '@angular/core';
 
 import { colorEntryOf } from '../models/color-table';
 import { environment } from '../environments/environment';
+import { isRecord } from '../models/is-record';
 import { Identifier } from '../models/same-identifier';
 import { Profile } from '../models/profile';
 import { User } from '../models/user';
+import { UserSubscription } from '../models/user-subscription';
 import { LoadingOverlay, LoadingOverlayService } from './loading-overlay';
 import { AuthResult, ProfileService } from './profile-service';
 
@@ -26,6 +28,13 @@ export class ProfileManager {
   platform: string | null = null;
   callbackLoginSuccess?: Callback;
   callbackLoginFail?: Callback;
+  /**
+   * Counts the changes of the subscription list: a list request, a sign-out, a sign-in and an
+   * append each make the replies of the requests sent before them out of date.
+   */
+  private listVersion = 0;
+  /** Whether the reply of the latest list request is still awaited. */
+  private listAwaited = false;
 
   loginUser(email: string, password: string, success: Callback, failure: Callback): void {
     console.log('ProfileManager:loginUser ->' + email);
@@ -63,6 +72,7 @@ export class ProfileManager {
   logoutUser(): void {
     this.userConnected = false;
     this.profile.user = {};
+    this.replaceSubscriptions([]);
   }
 
   updateProfile(): void {
@@ -75,13 +85,32 @@ export class ProfileManager {
   }
 
   getUserSubscriptions(): void {
+    this.listChanged();
+    const version = this.listVersion;
+    this.listAwaited = true;
+    const current = () => {
+      if (version === this.listVersion) return true;
+      console.log('ProfileManager.getUserSubscriptions: out of date, dropped');
+      return false;
+    };
     this.profileService.getUserSubscriptions(this.profile).then(
       (result) => {
         // The theme look-ups always walk a list, even after an odd reply.
-        this.profile.subscriptions = Array.isArray(result) ? result : [];
+        if (current()) this.replaceSubscriptions(Array.isArray(result) ? result : []);
       },
-      () => undefined,
+      () => {
+        if (current()) this.listAwaited = false;
+      },
     );
+  }
+
+  /** Adds a subscription that the service has just confirmed to the end of the list. */
+  appendSubscription(subscription: UserSubscription): void {
+    const reloading = this.listAwaited;
+    this.listChanged();
+    this.profile.subscriptions.push(subscription);
+    // The reload on its way may have been answered before this subscription existed: ask again.
+    if (reloading) this.getUserSubscriptions();
   }
 
   addUserSubscription(
@@ -140,13 +169,14 @@ export class ProfileManager {
       return;
     }
     const user = (result as { user?: unknown }).user;
-    if (user === null || typeof user !== 'object') {
+    if (!isRecord(user)) {
       // An accepted reply must carry a record: without one, nobody can be signed in.
       console.warn('Sign-in reply without a user record');
       finish(loading, this.callbackLoginFail);
       return;
     }
     this.profile.user = user as User;
+    this.replaceSubscriptions([]);
     this.authenticationSuccess(loading);
   }
 
@@ -159,6 +189,17 @@ export class ProfileManager {
   private authenticationFailed(reason: unknown, loading: LoadingOverlay): void {
     console.log('onLoginFailed, reason: ' + String(reason));
     finish(loading, this.callbackLoginFail);
+  }
+
+  private replaceSubscriptions(subscriptions: UserSubscription[]): void {
+    this.listChanged();
+    this.profile.subscriptions = subscriptions;
+  }
+
+  /** Every change of the list comes here first, so that the replies asked for before it are dropped. */
+  private listChanged(): void {
+    this.listVersion++;
+    this.listAwaited = false;
   }
 
   private sendUpdate(success?: Callback, failure?: Callback): void {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 
+import { isRecord } from '../models/is-record';
 import { Identifier } from '../models/same-identifier';
 import { Profile } from '../models/profile';
 import { User } from '../models/user';
@@ -108,14 +109,14 @@ export class ProfileService extends CoachingServiceClient {
   /** A reply without envelope is the user record itself, unless it already holds a `user`. */
   protected readBareReply(reply: unknown): unknown {
     // Only an object can be a user record.
-    if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+    if (!isRecord(reply) || Array.isArray(reply)) {
       throw new Error('The reply is not a JSON object');
     }
     if (!('user' in reply)) {
       console.log('Direct REST API');
       // All four flags, not only notifications_enabled: the menu and the colour lock take an
       // access flag as set only when it is exactly true.
-      return new Profile(withFlagsRead(reply as Record<string, unknown>));
+      return new Profile(withFlagsRead(reply));
     }
     console.log('Local');
     return reply;

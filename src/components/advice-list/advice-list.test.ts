@@ -1,34 +1,20 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AdviceList, adviceRows } from './advice-list';
-
-describe('adviceRows', () => {
-  it.each([
-    ['no reply yet', {}, null],
-    ['a missing list', { other: 1 }, null],
-    ['a null list', { user_advice: null }, null],
-    ['a list that is no list', { user_advice: { id: 1 } }, null],
-    ['no record at all', undefined, null],
-    ['a text', 'user_advice', null],
-    ['an empty list', { user_advice: [] }, []],
-    ['entries that are no records', { user_advice: [{ id: 1 }, null, 'x', { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
-  ])('%s', (_case, list, expected) => {
-    expect(adviceRows(list)).toEqual(expected);
-  });
-});
+import { PersonalCoachListAdvice } from '../../models/personal-coach-list-advice';
+import { AdviceList } from './advice-list';
 
 @Component({
   imports: [AdviceList],
   template: `<advice-list [list]="list()" emptyText="Rien." (selected)="opened.push($event)"></advice-list>`,
 })
 class Host {
-  readonly list = signal<unknown>({});
+  readonly list = signal<PersonalCoachListAdvice | null>({});
   readonly opened: unknown[] = [];
 }
 
 describe('AdviceList', () => {
-  function render(list: unknown) {
+  function render(list: PersonalCoachListAdvice) {
     const fixture = TestBed.createComponent(Host);
     fixture.componentInstance.list.set(list);
     fixture.detectChanges();
@@ -44,6 +30,17 @@ describe('AdviceList', () => {
     expect(view.root.querySelector('.advice-heading')!.textContent).toBe('Conseils :');
     expect(view.root.querySelector('.no-advice')?.textContent ?? null).toBe(line);
     expect(view.rows()).toHaveLength(rows);
+  });
+
+  it('shows a list emptied in place at the next redraw', () => {
+    const list = { user_advice: [{ id: 1 }, { id: 2 }] };
+    const view = render(list);
+    expect(view.rows()).toHaveLength(2);
+    list.user_advice.length = 0;
+    view.fixture.componentInstance.list.set(list);
+    view.fixture.detectChanges();
+    expect(view.rows()).toHaveLength(0);
+    expect(view.root.querySelector('.no-advice')?.textContent).toBe('Rien.');
   });
 
   it('draws the rows in reply order, missing texts empty, markup as text, and hands the tapped id on', () => {

@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,6 +8,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 
+import { PersonalCoachListAdvice } from '../../models/personal-coach-list-advice';
 import { UserAdvice } from '../../models/user-advice';
 
 /**
@@ -21,23 +22,18 @@ import { UserAdvice } from '../../models/user-advice';
   imports: [IonList, IonItem, IonGrid, IonRow, IonCol, IonIcon],
 })
 export class AdviceList {
-  /** The reply's data, as the page holds it; anything but a record with a list counts as no list. */
-  readonly list = input<unknown>();
+  /** The reply's data, as the page holds it; without `user_advice` there is no list. */
+  readonly list = input<PersonalCoachListAdvice | null>();
   readonly emptyText = input('');
   /** The `id` of the tapped advice. */
   readonly selected = output<unknown>();
 
-  protected readonly rows = computed(() => adviceRows(this.list()));
-
   constructor() {
     addIcons({ arrowForward });
   }
-}
 
-/** The advice of a list reply, or null when it holds no list; entries that are no record are left out. */
-export function adviceRows(list: unknown): UserAdvice[] | null {
-  const advice =
-    list !== null && typeof list === 'object' ? (list as { user_advice?: unknown }).user_advice : undefined;
-  if (!Array.isArray(advice)) return null;
-  return advice.filter((entry): entry is UserAdvice => entry !== null && typeof entry === 'object');
+  /** Read afresh at every redraw: a page that empties its list in place shows it at once. */
+  protected rows(): UserAdvice[] | null {
+    return this.list()?.user_advice ?? null;
+  }
 }

@@ -7,6 +7,7 @@ import { Identifier } from '../../models/same-identifier';
 import { CoachServiceClient } from '../coaching-service/coach-service-client';
 import { formBody } from '../coaching-service/form-body';
 import { pathSegment } from '../coaching-service/path-segment';
+import { adviceOf, ratingsOf } from './coach-replies';
 
 /** One advice, its ratings, and the user's own rating of it. */
 @Injectable()
@@ -15,14 +16,14 @@ export class PersonalCoachAdviceService extends CoachServiceClient {
   getAdviceData(adviceId: Identifier): Promise<PersonalCoachAdvice | null | undefined> {
     const url = this.url('advice/' + pathSegment(adviceId));
     console.log('PCA.Service getAdviceData requestUrl: ' + url);
-    return this.request('GET', url, 'getAdvice') as Promise<PersonalCoachAdvice | null | undefined>;
+    return this.request('GET', url, 'getAdvice').then(adviceOf);
   }
 
   /** The ratings as the service gives them, `showRatings` untouched; null or undefined when none. */
   getAdviceRatings(adviceId: Identifier): Promise<AdviceRatings | null | undefined> {
     const url = this.url('advice_rating/' + pathSegment(adviceId));
     console.log('PCA.Service getAdviceRatings requestUrl: ' + url);
-    return this.request('GET', url, 'getAdviceRatings') as Promise<AdviceRatings | null | undefined>;
+    return this.request('GET', url, 'getAdviceRatings').then(ratingsOf);
   }
 
   /**

@@ -4,6 +4,7 @@ import { PersonalCoachListAdvice } from '../../models/personal-coach-list-advice
 import { Identifier } from '../../models/same-identifier';
 import { CoachServiceClient } from '../coaching-service/coach-service-client';
 import { formValue } from '../coaching-service/form-body';
+import { adviceListOf } from './coach-replies';
 
 /** The advice that the user received recently, to be rated. */
 @Injectable()
@@ -12,6 +13,6 @@ export class PersonalCoachRateListService extends CoachServiceClient {
   getAdviceList(userId: Identifier): Promise<PersonalCoachListAdvice | null | undefined> {
     const url = this.url('user_recent_advice/?user_id=' + formValue(userId));
     console.log('Service PCRL.user_recent_advice requestUrl: ' + url);
-    return this.request('GET', url, 'getAdvice') as Promise<PersonalCoachListAdvice | null | undefined>;
+    return this.request('GET', url, 'getAdvice').then(adviceListOf);
   }
 }

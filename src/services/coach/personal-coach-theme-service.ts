@@ -7,6 +7,7 @@ import { PersonalCoachThemesList } from '../../models/personal-coach-themes-list
 import { Identifier, sameIdentifier } from '../../models/same-identifier';
 import { CoachServiceClient } from '../coaching-service/coach-service-client';
 import { formBody } from '../coaching-service/form-body';
+import { adviceListOf } from './coach-replies';
 import { readThemesDocument } from './themes-document';
 
 /** One theme of the themes document, and the advice received through a subscription to it. */
@@ -30,7 +31,7 @@ export class PersonalCoachThemeService extends CoachServiceClient {
     ]);
     const url = this.url('user_advice/?' + query);
     console.log('Service PCT.getAdviceData requestUrl: ' + url);
-    return this.request('GET', url, 'getAdvice') as Promise<PersonalCoachListAdvice | null | undefined>;
+    return this.request('GET', url, 'getAdvice').then(adviceListOf);
   }
 
   /** The theme whose `id` equals themeId by value; undefined when the document has none. */

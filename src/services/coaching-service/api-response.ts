@@ -1,3 +1,5 @@
+import { isRecord } from '../../models/is-record';
+
 /** The reply envelope of the coaching service. */
 export interface ApiResponse {
   success: unknown;
@@ -11,10 +13,10 @@ export function isApiResponse(reply: object): reply is ApiResponse {
 
 /** The member of the envelope's `data` that a request key selects; fails when there is no data. */
 export function dataMember(data: unknown, name: string): unknown {
-  if (data === null || typeof data !== 'object') {
+  if (!isRecord(data)) {
     throw new Error(`The reply has no data (looking for ${name})`);
   }
-  return (data as Record<string, unknown>)[name];
+  return data[name];
 }
 
 /**

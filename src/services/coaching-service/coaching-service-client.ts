@@ -3,6 +3,7 @@ import { inject } from '@angular/core';
 import { firstValueFrom, throwError, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { isRecord } from '../../models/is-record';
 import { ApiResponse, isApiResponse } from './api-response';
 import { handleError } from './handle-error';
 import { servicesUrl } from './services-url';
@@ -53,7 +54,7 @@ export abstract class CoachingServiceClient {
   /** Reads a reply by the request that it answers. */
   parseResponse(reply: unknown, requestKey: string): unknown {
     console.log('parseResponse: ' + JSON.stringify(reply));
-    const envelope = reply !== null && typeof reply === 'object' && !Array.isArray(reply) && isApiResponse(reply);
+    const envelope = isRecord(reply) && !Array.isArray(reply) && isApiResponse(reply);
     if (!envelope) return this.readBareReply(reply);
     console.log('PHP interface');
     if (reply.success === 'false') console.log('Call to REST API success: FALSE');

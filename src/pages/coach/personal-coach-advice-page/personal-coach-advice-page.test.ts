@@ -4,6 +4,7 @@ import { AdviceRating } from '../../../models/advice-rating';
 import { AdviceRatings } from '../../../models/advice-ratings';
 import { PersonalCoachAdvice } from '../../../models/personal-coach-advice';
 import { Identifier } from '../../../models/same-identifier';
+import { adviceOf, ratingsOf } from '../../../services/coach/coach-replies';
 import { PersonalCoachAdviceService } from '../../../services/coach/personal-coach-advice-service';
 import { ProfileManager } from '../../../services/profile-manager';
 import { ConsoleLines } from '../../../testing/console-lines';
@@ -47,8 +48,9 @@ describe('PersonalCoachAdvicePage', () => {
         {
           provide: PersonalCoachAdviceService,
           useValue: {
-            getAdviceData: () => push(adviceReplies),
-            getAdviceRatings: () => push(ratingsReplies),
+            // Narrowed as the service narrows its replies.
+            getAdviceData: () => push(adviceReplies).then(adviceOf),
+            getAdviceRatings: () => push(ratingsReplies).then(ratingsOf),
             sendRating: (_profile: unknown, id: Identifier, rate: unknown, comment: unknown, alreadyRated: boolean) => {
               const reply = new Pending<void>();
               sent.push({ adviceId: id, rate, comment, alreadyRated, reply });
@@ -95,6 +97,12 @@ describe('PersonalCoachAdvicePage', () => {
       ['a numeric id', 1, [rating(5, 5), rating(1, 3, 'bien')], { rate: 3, comment: 'bien' }],
       ['the text of the numeric id', 1, [rating('1', '4', 'ok')], { rate: '4', comment: 'ok' }],
       ['a numeric id for a text id', '7', [rating(7, 2)], { rate: 2, comment: null }],
+      [
+        'an entry without its rate: no star, the comment back',
+        1,
+        [{ user_id: 1, comment: 'mon avis' }],
+        { rate: '', comment: 'mon avis' },
+      ],
       [
         'the last of two',
         1,
@@ -224,6 +232,39 @@ describe('PersonalCoachAdvicePage', () => {
       page.ratingForm.markAsDirty();
       page.sendRating();
       expect(sent[1]).toMatchObject({ rate: 4, comment: 'Essayé & adopté', alreadyRated: true });
+    });
+
+    it('a second tap while a send is under way sends nothing; once it is done the next one goes', async () => {
+      open();
+      await loaded({ ratings: [] });
+      page.ratingForm.setValue({ rate: 3, comment: null });
+      page.ratingForm.markAsDirty();
+      page.sendRating();
+      page.sendRating();
+      expect(sent).toHaveLength(1);
+      expect(doubles.overlays.filter((overlay) => overlay.shown)).toHaveLength(2);
+      sent[0].reply.reject('offline');
+      await flush();
+      page.sendRating();
+      expect(sent).toHaveLength(2);
+    });
+
+    it.each([
+      ['fails', (reply: Pending<unknown>) => reply.reject('offline')],
+      ['lacks the rating', (reply: Pending<unknown>) => reply.resolve({ ratings: [] })],
+    ])('once a send went through, the next one updates the rating, even when the reload %s', async (_case, reload) => {
+      open();
+      await loaded({ ratings: [] });
+      page.ratingForm.setValue({ rate: 3, comment: null });
+      page.ratingForm.markAsDirty();
+      page.sendRating();
+      await settle(sent[0].reply as Pending<unknown>, undefined);
+      reload(ratingsReplies[1]);
+      await flush();
+      page.ratingForm.controls.rate.setValue(5);
+      page.ratingForm.markAsDirty();
+      page.sendRating();
+      expect(sent.map((s) => s.alreadyRated)).toEqual([false, true]);
     });
 
     it('a failed send keeps the values and the dirty form, and reloads nothing', async () => {

@@ -70,12 +70,14 @@ export class PersonalCoachAdvicePage implements OnInit {
     comment: new FormControl<string | null>(null),
   });
   readonly loading = this.loadingOverlays.create();
+  /** True from a tap on "Envoyer" until its send has completed: a second tap sends nothing. */
+  private sending = false;
 
   ngOnInit(): void {
     this.loading.present();
     this.personalCoachAdviceService.getAdviceData(this.adviceId()).then(
       (advice) => {
-        if (advice !== null && typeof advice === 'object') this.personalCoachAdvice = advice;
+        if (advice) this.personalCoachAdvice = advice;
         this.loadRatings();
         void this.loading.dismiss();
       },
@@ -86,10 +88,9 @@ export class PersonalCoachAdvicePage implements OnInit {
   loadRatings(): void {
     this.personalCoachAdviceService.getAdviceRatings(this.adviceId()).then(
       (reply) => {
-        if (reply === null || typeof reply !== 'object' || reply.showRatings === 'false') return;
-        const ratings = (reply as { ratings?: unknown }).ratings;
+        if (!reply || reply.showRatings === 'false') return;
         // A reply without a list shows neither the list nor the line for an empty one.
-        this.adviceRatings.ratings = Array.isArray(ratings) ? ratings.filter(isRecord) : undefined;
+        this.adviceRatings.ratings = reply.ratings ?? undefined;
         this.ratingsAverage = reply.ratingsAverage;
         this.ratingsReceived = true;
         if (this.searchCurrentUserRating()) {
@@ -97,7 +98,11 @@ export class PersonalCoachAdvicePage implements OnInit {
           // Never over what the trainee has started to change since the last send.
           if (this.ratingForm.pristine) {
             const rating = this.currentUserRating!;
-            this.ratingForm.setValue({ rate: rating.rate, comment: rating.comment ?? null });
+            // An entry without its rate shows no star; its comment comes back all the same.
+            this.ratingForm.setValue({
+              rate: rating.rate === undefined ? '' : rating.rate,
+              comment: rating.comment ?? null,
+            });
           }
         }
       },
@@ -119,6 +124,8 @@ export class PersonalCoachAdvicePage implements OnInit {
   }
 
   sendRating(): void {
+    if (this.sending) return;
+    this.sending = true;
     const { rate, comment } = this.ratingForm.getRawValue();
     const loading = this.loadingOverlays.show();
     this.personalCoachAdviceService
@@ -131,12 +138,19 @@ export class PersonalCoachAdvicePage implements OnInit {
       )
       .then(
         () => {
+          this.sending = false;
+          // The service holds the trainee's rating now: the next send replaces it, whatever the
+          // reload below brings.
+          this.alreadyRatedByCurrentUser = true;
           this.ratingForm.markAsPristine();
           void loading.dismiss();
           this.loadRatings();
         },
-        // The form keeps its values and stays dirty, so "Envoyer" can be tapped again.
-        () => void loading.dismiss(),
+        () => {
+          this.sending = false;
+          // The form keeps its values and stays dirty, so "Envoyer" can be tapped again.
+          void loading.dismiss();
+        },
       );
   }
 
@@ -149,8 +163,4 @@ export class PersonalCoachAdvicePage implements OnInit {
   protected rateText(rating: AdviceRating): string {
     return rating.rate === null || rating.rate === undefined ? '' : String(rating.rate);
   }
-}
-
-function isRecord(value: unknown): value is AdviceRating {
-  return value !== null && typeof value === 'object';
 }

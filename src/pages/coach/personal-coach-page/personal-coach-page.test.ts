@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PersonalCoachTheme } from '../../../models/personal-coach-theme';
 import { UserSubscription } from '../../../models/user-subscription';
 import { PersonalCoachService } from '../../../services/coach/personal-coach-service';
+import { themesListOf } from '../../../services/coach/themes-document';
 import { PERSONAL_COACH_THEME_PAGE } from '../../../services/navigation/navigation-targets';
 import { ProfileManager } from '../../../services/profile-manager';
 import { ConsoleLines } from '../../../testing/console-lines';
@@ -31,7 +32,8 @@ describe('PersonalCoachPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...doubles.providers,
-        { provide: PersonalCoachService, useValue: { getData: () => documentReply.promise } },
+        // Narrowed as the service narrows the document.
+        { provide: PersonalCoachService, useValue: { getData: () => documentReply.promise.then(themesListOf) } },
       ],
     });
     manager = TestBed.inject(ProfileManager);

@@ -60,9 +60,8 @@ export class PersonalCoachPage implements OnInit {
     this.loading.present();
     this.personalCoachThemesListService.getData().then(
       (document) => {
-        const themes: unknown = (document as PersonalCoachThemesList | null | undefined)?.themes;
-        // Only a list of records can be drawn; anything else leaves the list empty.
-        if (Array.isArray(themes)) this.personalCoachThemesList.themes = themes.filter(isRecord);
+        // Without a list of themes the list stays empty.
+        if (document.themes) this.personalCoachThemesList.themes = document.themes;
         void this.loading.dismiss();
         // The badges follow the profile's list, which this reload replaces when its reply arrives.
         if (this.profileManager.userConnected) this.profileManager.getUserSubscriptions();
@@ -92,8 +91,4 @@ export class PersonalCoachPage implements OnInit {
   protected badgeColor(theme: PersonalCoachTheme): string {
     return this.profileManager.getColorCode(this.profileManager.profile.getSubscriptionByThemeId(theme.id)?.color_id);
   }
-}
-
-function isRecord(value: unknown): value is PersonalCoachTheme {
-  return value !== null && typeof value === 'object';
 }

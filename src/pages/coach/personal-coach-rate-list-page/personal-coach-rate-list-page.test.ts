@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { adviceListOf } from '../../../services/coach/coach-replies';
 import { PersonalCoachRateListService } from '../../../services/coach/personal-coach-rate-list-service';
 import { PERSONAL_COACH_ADVICE_PAGE } from '../../../services/navigation/navigation-targets';
 import { ProfileManager } from '../../../services/profile-manager';
@@ -25,7 +26,8 @@ describe('PersonalCoachRateListPage', () => {
         ...doubles.providers,
         {
           provide: PersonalCoachRateListService,
-          useValue: { getAdviceList: (userId: unknown) => (asked.push(userId), reply.promise) },
+          // Narrowed as the service narrows its replies.
+          useValue: { getAdviceList: (userId: unknown) => (asked.push(userId), reply.promise.then(adviceListOf)) },
         },
       ],
     });

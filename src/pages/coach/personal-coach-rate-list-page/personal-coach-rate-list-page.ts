@@ -35,7 +35,7 @@ export class PersonalCoachRateListPage implements OnInit {
     this.personalCoachRateListService.getAdviceList(this.profileManager.profile.user.id as Identifier).then(
       (data) => {
         // A reply without data is no list at all: nothing shows beneath the heading.
-        this.listRecentAdvices = data !== null && typeof data === 'object' ? data : {};
+        this.listRecentAdvices = data ?? {};
         console.log('listRecentAdvices: ' + JSON.stringify(data));
         void this.loading.dismiss();
       },

@@ -7,6 +7,7 @@ import { Identifier } from '../../../models/same-identifier';
 import { User } from '../../../models/user';
 import { UserSubscription } from '../../../models/user-subscription';
 import { AlertService } from '../../../services/alert-service';
+import { adviceListOf } from '../../../services/coach/coach-replies';
 import { PersonalCoachThemeService } from '../../../services/coach/personal-coach-theme-service';
 import { PERSONAL_COACH_ADVICE_PAGE } from '../../../services/navigation/navigation-targets';
 import { ProfileManager } from '../../../services/profile-manager';
@@ -47,7 +48,9 @@ describe('PersonalCoachThemePage', () => {
   let themeReplies: Pending<unknown>[];
   let adviceRequests: { args: unknown[]; reply: Pending<unknown> }[];
   let sheets: ActionSheetOptions[];
-  let modals: { title: string; message: string; action: () => void }[];
+  /** Each sheet's closing, which the test settles. */
+  let sheetsClosed: Pending<unknown>[];
+  let modals: { title: string; message: string; action: () => void; closed: Pending<void> }[];
   let added: {
     themeId: Identifier;
     colorId: Identifier;
@@ -64,6 +67,7 @@ describe('PersonalCoachThemePage', () => {
     themeReplies = [];
     adviceRequests = [];
     sheets = [];
+    sheetsClosed = [];
     modals = [];
     added = [];
     aborted = [];
@@ -75,13 +79,22 @@ describe('PersonalCoachThemePage', () => {
         {
           provide: AlertService,
           useValue: {
-            showModal: (title: string, message: string, action: () => void) => modals.push({ title, message, action }),
+            showModal: (title: string, message: string, action: () => void) => {
+              const closed = new Pending<void>();
+              modals.push({ title, message, action, closed });
+              return closed.promise;
+            },
           },
         },
         {
           provide: ActionSheetController,
           useValue: {
-            create: async (options: ActionSheetOptions) => (sheets.push(options), { present: async () => undefined }),
+            create: async (options: ActionSheetOptions) => {
+              const closed = new Pending<unknown>();
+              sheets.push(options);
+              sheetsClosed.push(closed);
+              return { present: async () => undefined, onDidDismiss: () => closed.promise };
+            },
           },
         },
         {
@@ -95,7 +108,8 @@ describe('PersonalCoachThemePage', () => {
             getAdviceData: (...args: unknown[]) => {
               const reply = new Pending<unknown>();
               adviceRequests.push({ args, reply });
-              return reply.promise;
+              // Narrowed as the service narrows its replies.
+              return reply.promise.then(adviceListOf);
             },
           },
         },
@@ -247,6 +261,77 @@ describe('PersonalCoachThemePage', () => {
     await redraw();
     expect(page.subscribed).toBe(false);
     expect(page.personalCoachListAdvice).toEqual({});
+  });
+
+  describe('one tap, one send', () => {
+    const subscribed = [{ id: 11, theme_id: '1', color_id: '2' }];
+
+    it.each<[string, UserSubscription[], () => void, () => number]>([
+      ['"S\'abonner" opens one colour sheet', [], () => page.subscribe(), () => sheets.length],
+      ['a colour chosen twice makes one subscription', [], () => page.selectType(COLOR_TABLE[3]), () => added.length],
+      ['"Abonné" asks once', subscribed, () => page.unsubscribe(), () => modals.length],
+      ['"OK" twice ends the subscription once', subscribed, () => page.unsubscribeTheme(), () => aborted.length],
+    ])('%s', async (_case, subscriptions, tap, count) => {
+      open(subscriptions);
+      tap();
+      await flush();
+      tap();
+      await flush();
+      expect(count()).toBe(1);
+    });
+
+    it('the footer takes a tap again once the sheet closed without a colour, or the subscription failed', async () => {
+      open();
+      page.subscribe();
+      await flush();
+      sheetsClosed[0].resolve({ role: 'cancel' });
+      await flush();
+      page.subscribe();
+      await flush();
+      expect(sheets).toHaveLength(2);
+      void (sheets[1].buttons as ActionSheetButton[])[2].handler!();
+      sheetsClosed[1].resolve({});
+      await flush();
+      page.subscribe();
+      await flush();
+      expect(sheets).toHaveLength(2);
+      added[0].failure();
+      page.subscribe();
+      await flush();
+      expect(sheets).toHaveLength(3);
+    });
+
+    it('"Abonné" takes a tap again once the confirmation was refused, or the unsubscription failed', async () => {
+      open(subscribed);
+      page.unsubscribe();
+      modals[0].closed.resolve();
+      await flush();
+      page.unsubscribe();
+      expect(modals).toHaveLength(2);
+      modals[1].action();
+      modals[1].closed.resolve();
+      await flush();
+      page.unsubscribe();
+      expect(modals).toHaveLength(2);
+      aborted[0].failure();
+      page.unsubscribe();
+      expect(modals).toHaveLength(3);
+    });
+  });
+
+  it('an advice reply of an ended subscription is dropped: the new one’s list shows', async () => {
+    open([{ id: 11, theme_id: '1', color_id: '2' }]);
+    page.unsubscribeTheme();
+    aborted[0].success(11);
+    page.subscribeTheme('4');
+    added[0].success(31, '4');
+    const [ended, current] = adviceRequests;
+    current.reply.resolve({ user_advice: [] });
+    await redraw();
+    ended.reply.resolve({ user_advice: [{ id: 201, reception_date: 'hier' }] });
+    await redraw();
+    expect(page.personalCoachListAdvice).toEqual({ user_advice: [] });
+    expect(element('advice-list .no-advice')).not.toBeNull();
   });
 
   it('a tapped advice opens the advice page with its id', async () => {

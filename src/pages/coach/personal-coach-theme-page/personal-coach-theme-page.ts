@@ -11,7 +11,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AdviceList } from '../../../components/advice-list/advice-list';
 import { ColorEntry } from '../../../models/color-entry';
-import { COLOR_TABLE } from '../../../models/color-table';
 import { PersonalCoachListAdvice } from '../../../models/personal-coach-list-advice';
 import { PersonalCoachTheme } from '../../../models/personal-coach-theme';
 import { Identifier, sameIdentifier } from '../../../models/same-identifier';
@@ -23,7 +22,14 @@ import { PersonalCoachThemeService } from '../../../services/coach/personal-coac
 import { LoadingOverlayService } from '../../../services/loading-overlay';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
 import { PERSONAL_COACH_ADVICE_PAGE } from '../../../services/navigation/navigation-targets';
+import { presentColorSheet } from '../../../services/overlays/color-action-sheet';
 import { ProfileManager } from '../../../services/profile-manager';
+
+/**
+ * Where the footer's action stands: a tap starts it only when idle, so that a quick second tap
+ * opens no second sheet or confirmation and sends nothing twice.
+ */
+type FooterAction = 'idle' | 'asking' | 'sending';
 
 /** One coaching theme, its subscription by colour and the advice received for it. */
 @Component({
@@ -47,12 +53,13 @@ export class PersonalCoachThemePage implements OnInit {
   subscribed = false;
   subscription: UserSubscription | null | undefined = undefined;
   readonly loading = inject(LoadingOverlayService).create();
+  private footerAction: FooterAction = 'idle';
 
   ngOnInit(): void {
     this.loading.present();
     this.personalCoachThemeService.getData(this.themeId()).then(
       (theme) => {
-        if (theme !== null && typeof theme === 'object') this.personalCoachTheme = theme;
+        if (theme) this.personalCoachTheme = theme;
         void this.loading.dismiss();
       },
       () => void this.loading.dismiss(),
@@ -66,24 +73,18 @@ export class PersonalCoachThemePage implements OnInit {
   }
 
   subscribe(): void {
-    void this.presentTypesPrompt();
+    this.ask(() => this.presentTypesPrompt());
   }
 
+  /** Shows the colour sheet; resolves once it has closed, a colour chosen or not. */
   async presentTypesPrompt(): Promise<void> {
     const user = this.profileManager.profile.user;
-    const sheet = await this.actionSheets.create({
+    const sheet = await presentColorSheet(this.actionSheets, {
       header: 'Choisissez la couleur pour laquelle vous souhaitez recevoir des conseils',
-      cssClass: 'select-type-actionsheet',
-      buttons: [
-        { text: 'Annuler', role: 'cancel', cssClass: 'cancel-button', handler: () => console.log('Cancel clicked') },
-        ...COLOR_TABLE.map((entry) => ({
-          text: colorLabel(entry, user),
-          cssClass: ['color-button-prismatel', entry.shortname + '-button-prismatel'],
-          handler: () => this.selectType(entry),
-        })),
-      ],
+      label: (entry) => colorLabel(entry, user),
+      choose: (entry) => this.selectType(entry),
     });
-    await sheet.present();
+    await sheet.onDidDismiss();
   }
 
   selectType(entry: ColorEntry): void {
@@ -91,12 +92,14 @@ export class PersonalCoachThemePage implements OnInit {
   }
 
   subscribeTheme(colorId: Identifier): void {
+    if (this.footerAction === 'sending') return;
+    this.footerAction = 'sending';
     console.log('subscribeTheme');
     this.profileManager.addUserSubscription(
       this.themeId(),
       colorId,
-      (subscriptionId, color) => this.themeSubscribed(subscriptionId, color),
-      () => this.themeNotSubscribed(),
+      (subscriptionId, color) => this.sent(() => this.themeSubscribed(subscriptionId, color)),
+      () => this.sent(() => this.themeNotSubscribed()),
     );
   }
 
@@ -104,7 +107,7 @@ export class PersonalCoachThemePage implements OnInit {
     console.log('themeSubscribed: ' + String(subscriptionId) + ' / color_id:' + String(colorId));
     this.subscribed = true;
     this.subscription = { id: subscriptionId as Identifier, color_id: colorId, theme_id: this.themeId() };
-    this.profileManager.profile.subscriptions.push(this.subscription);
+    this.profileManager.appendSubscription(this.subscription);
     this.showAdvices();
   }
 
@@ -113,20 +116,23 @@ export class PersonalCoachThemePage implements OnInit {
   }
 
   unsubscribe(): void {
-    this.alertService.showModal(
-      'Désabonnement',
-      'Êtes-vous sûr de vouloir vous désabonner du thème ' + (this.personalCoachTheme.name ?? '') + '?',
-      () => this.unsubscribeTheme(),
+    this.ask(() =>
+      this.alertService.showModal(
+        'Désabonnement',
+        'Êtes-vous sûr de vouloir vous désabonner du thème ' + (this.personalCoachTheme.name ?? '') + '?',
+        () => this.unsubscribeTheme(),
+      ),
     );
   }
 
   unsubscribeTheme(): void {
     const subscription = this.subscription;
-    if (!subscription) return;
+    if (!subscription || this.footerAction === 'sending') return;
+    this.footerAction = 'sending';
     this.profileManager.abortUserSubscription(
       subscription.id,
-      (endedId) => this.themeUnsubscribed(endedId),
-      () => this.themeNotUnsubscribed(),
+      (endedId) => this.sent(() => this.themeUnsubscribed(endedId)),
+      () => this.sent(() => this.themeNotUnsubscribed()),
     );
   }
 
@@ -155,10 +161,12 @@ export class PersonalCoachThemePage implements OnInit {
       )
       .then(
         (data) => {
-          // A reply without data is no list at all; the block then shows its heading alone.
-          this.personalCoachListAdvice = data !== null && typeof data === 'object' ? data : {};
-          console.log('personalCoachListAdvice: ' + JSON.stringify(data));
           void this.loading.dismiss();
+          // The advice of a subscription ended since it was asked for is not this one's.
+          if (this.subscription !== subscription) return;
+          // A reply without data is no list at all; the block then shows its heading alone.
+          this.personalCoachListAdvice = data ?? {};
+          console.log('personalCoachListAdvice: ' + JSON.stringify(data));
         },
         (error: unknown) => {
           void this.loading.dismiss();
@@ -166,6 +174,29 @@ export class PersonalCoachThemePage implements OnInit {
           this.handleError(error).catch(() => undefined);
         },
       );
+  }
+
+  /**
+   * Asks the footer's question (the sheet, the confirmation) unless an action is under way;
+   * `question` resolves once it has closed.
+   */
+  private ask(question: () => Promise<void>): void {
+    if (this.footerAction !== 'idle') return;
+    this.footerAction = 'asking';
+    const done = () => {
+      // Closed without a send (a cancel): the footer takes taps again.
+      if (this.footerAction === 'asking') this.footerAction = 'idle';
+    };
+    question().then(done, (error: unknown) => {
+      console.warn('The footer could not ask', error);
+      done();
+    });
+  }
+
+  /** Runs a send's outcome, after which the footer takes taps again. */
+  private sent(outcome: () => void): void {
+    this.footerAction = 'idle';
+    outcome();
   }
 
   handleError(error: unknown): Promise<never> {

@@ -15,10 +15,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackgroundImage } from '../../../components/background-image/background-image';
 import { ColorEntry } from '../../../models/color-entry';
-import { COLOR_TABLE, colorEntryOf } from '../../../models/color-table';
+import { colorEntryOf } from '../../../models/color-table';
 import { Identifier } from '../../../models/same-identifier';
 import { User } from '../../../models/user';
 import { AlertService } from '../../../services/alert-service';
+import { presentColorSheet } from '../../../services/overlays/color-action-sheet';
 import { ProfileManager } from '../../../services/profile-manager';
 
 export const COLORS_LOCKED_MESSAGE =
@@ -103,19 +104,10 @@ export class ProfilePage implements OnInit {
   }
 
   async presentTypesPrompt(choose: (entry: ColorEntry) => void, dominant: boolean): Promise<void> {
-    const sheet = await this.actionSheets.create({
+    await presentColorSheet(this.actionSheets, {
       header: dominant ? 'Sélectionnez votre couleur dominante' : 'Sélectionnez votre couleur secondaire',
-      cssClass: 'select-type-actionsheet',
-      buttons: [
-        { text: 'Annuler', role: 'cancel', cssClass: 'cancel-button', handler: () => console.log('Cancel clicked') },
-        ...COLOR_TABLE.map((entry) => ({
-          text: entry.name,
-          cssClass: ['color-button-prismatel', entry.shortname + '-button-prismatel'],
-          handler: () => choose(entry),
-        })),
-      ],
+      choose,
     });
-    await sheet.present();
   }
 
   selectPrimaryColor(entry: ColorEntry): void {
