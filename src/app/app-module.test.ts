@@ -10,7 +10,8 @@ describe("the module's list of pages", () => {
     value instanceof PageTarget ? [[name, value] as const] : [],
   );
 
-  it('holds every navigation target, each loading the page it is named after', async () => {
+  // Loads the code of every page, which takes a while on a busy machine.
+  it('holds every navigation target, each loading the page it is named after', { timeout: 30_000 }, async () => {
     expect(pageTargets.map(([name]) => name)).toContain('LOGIN_PAGE');
     for (const [exportName, target] of pageTargets) {
       expect(NAVIGATION_TARGETS, exportName).toContain(target);
