@@ -4,7 +4,6 @@ import type { DeviceOptions } from './e2e/native-shell/device-test';
 import { chromiumPath } from './tools/chromium-path';
 
 export const APP_URL = 'http://127.0.0.1:8200';
-export const COACHING_SERVICE_URL = 'http://127.0.0.1:8201';
 
 const executablePath = chromiumPath();
 const launchOptions = {
@@ -25,9 +24,10 @@ const DEVICE_TESTS = '**/device/**/*.e2e.ts';
 export default defineConfig<DeviceOptions>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  // The tests share one coaching service, reset before each test.
-  workers: 1,
+  // Each worker has a coaching service of its own (the e2e fixtures), so every test may run beside
+  // any other; the build's static server holds no state and serves them all.
+  fullyParallel: true,
+  workers: '100%',
   retries: 0,
   forbidOnly: !!process.env['CI'],
   reporter: process.env['CI'] ? [['list']] : [['list'], ['html', { open: 'never' }]],
@@ -60,19 +60,10 @@ export default defineConfig<DeviceOptions>({
       use: { ...devices['iPhone 14'], browserName: 'chromium', launchOptions, nativePlatform: 'ios' },
     },
   ],
-  webServer: [
-    {
-      command: 'node_modules/.bin/tsx tools/coaching-service/main.ts',
-      env: { PORT: '8201' },
-      url: COACHING_SERVICE_URL + '/__control/requests',
-      reuseExistingServer: false,
-      stdout: 'ignore',
-    },
-    {
-      command: 'node_modules/.bin/tsx tools/serve-www.ts www',
-      env: { PORT: '8200' },
-      url: APP_URL + '/index.html',
-      reuseExistingServer: false,
-    },
-  ],
+  webServer: {
+    command: 'node_modules/.bin/tsx tools/serve-www.ts www',
+    env: { PORT: '8200' },
+    url: APP_URL + '/index.html',
+    reuseExistingServer: false,
+  },
 });

@@ -1,9 +1,14 @@
-import { ConsoleMessage, Locator, Page, test as base, expect } from '@playwright/test';
+import { APIResponse, ConsoleMessage, Locator, Page, Route, test as base, expect } from '@playwright/test';
 
+import { RunningCoachingService, startCoachingService } from '../tools/coaching-service/coaching-service';
 import type { RecordedRequest } from '../tools/coaching-service/request-log';
 
 export type { RecordedRequest };
 
+/**
+ * The coaching service's address as the app and its data know it. Each worker runs a service of
+ * its own on a free port, and the page's requests for this address are forwarded to it.
+ */
 export const COACHING_SERVICE = 'http://127.0.0.1:8201';
 export const API_PATH = '/app_interface/prismatel_coach/api/api_v8.php/';
 
@@ -15,8 +20,35 @@ export interface FaultOptions {
   times?: number;
 }
 
-/** The local coaching service's test controls. */
+/** The test controls of the worker's own local coaching service. */
 export class CoachingService {
+  /** `url`: where the service really listens. */
+  constructor(private readonly url: string) {}
+
+  /**
+   * Sends a request that the page made to the service's public address to this service, as it
+   * is: method, headers and body (so Origin and Range too), the same path and query.
+   */
+  fetch(route: Route): Promise<APIResponse> {
+    return route.fetch({ url: this.address(route) });
+  }
+
+  /** Where the request that the page made to the public address goes on this service. */
+  private address(route: Route): string {
+    const { pathname, search } = new URL(route.request().url());
+    return this.url + pathname + search;
+  }
+
+  /** Answers the page's request with this service's reply: status, headers and body. */
+  async forward(route: Route): Promise<void> {
+    const response = await this.fetch(route);
+    const headers = response.headers();
+    // Playwright grants a cross-origin request whose fulfilment names no origin; a reply that lacks
+    // the service's grant keeps a header that grants nothing, so the browser still refuses it.
+    headers['access-control-allow-origin'] ??= '';
+    await route.fulfill({ response, headers });
+  }
+
   async reset(): Promise<void> {
     await this.control('POST', 'reset');
   }
@@ -35,7 +67,7 @@ export class CoachingService {
   }
 
   private async control(method: string, name: string, body?: unknown): Promise<unknown> {
-    const response = await fetch(`${COACHING_SERVICE}/__control/${name}`, {
+    const response = await fetch(`${this.url}/__control/${name}`, {
       method,
       headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -97,11 +129,30 @@ const PLAYER_STAND_IN = `<!doctype html><html><body style="margin:0;background:#
   });
 </script></body></html>`;
 
-export const test = base.extend<{ coach: CoachingService; consoleLog: ConsoleLog }>({
-  coach: async ({}, use) => {
-    const coach = new CoachingService();
+export const test = base.extend<
+  { coach: CoachingService; consoleLog: ConsoleLog },
+  { coachingService: RunningCoachingService }
+>({
+  coachingService: [
+    async ({}, use) => {
+      const service = await startCoachingService({ port: 0, publicOrigin: COACHING_SERVICE });
+      await use(service);
+      await service.close();
+    },
+    { scope: 'worker' },
+  ],
+  coach: async ({ coachingService }, use) => {
+    const coach = new CoachingService(coachingService.url);
     await coach.reset();
     await use(coach);
+  },
+  // Every test starts from the seed data, whether it asks for the controls or not. A route that a
+  // test sets on the page comes first, and falls back to this one.
+  context: async ({ context, coach }, use) => {
+    await context.route(COACHING_SERVICE + '/**', (route) => coach.forward(route));
+    await use(context);
+    // A forward still waiting for a delayed reply has no page left to answer.
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
   },
   consoleLog: async ({ page }, use) => {
     await use(new ConsoleLog(page));

@@ -22,7 +22,7 @@ const TIME_LIMIT_MS = sharedSettings.requestTimeLimitMs;
 /** Short of the limit by far more than the test takes between the request and the clock's jump. */
 const MARGIN_MS = 5_000;
 
-/** Long enough for the loading overlay to be fully up before the reply comes. */
+/** How long a slow reply takes at the least; it also waits for the loading overlay, where one covers the call. */
 const DELAY_MS = 500;
 
 /** The end of a failure path: the client's error line, written whatever the page then shows. */
@@ -87,9 +87,6 @@ async function faultAsset(page: Page, path: string, fault: Fault): Promise<void>
         return route.fulfill({ json: { success: 'false', data: await (await route.fetch()).json() } });
       case 'noData':
         return route.fulfill({ json: { success: 'true' } });
-      case 'delay':
-        await new Promise((resolve) => setTimeout(resolve, DELAY_MS));
-        return route.continue();
       case 'noConnection':
         return route.abort('internetdisconnected');
       case 'noAnswer':
@@ -99,18 +96,41 @@ async function faultAsset(page: Page, path: string, fault: Fault): Promise<void>
   await page.route('**/' + path, answer, { times: 1 });
 }
 
+/** Hands the next request of the call to `handle` on its way; every other request goes on. */
+async function interceptNext(page: Page, target: Target, handle: (route: Route) => Promise<void>): Promise<void> {
+  let taken = false;
+  await page.route('**/*', async (route) => {
+    if (taken || !isCallOf(route.request(), target)) return route.fallback();
+    taken = true;
+    await handle(route);
+  });
+}
+
 /**
  * Cuts the next request of an API route off before it leaves the phone. (A connection dropped by
- * the service would not do: the browser sends the request again on a fresh one.) The route is
- * told by the service's own routing.
+ * the service would not do: the browser sends the request again on a fresh one.)
  */
-async function cutConnection(page: Page, name: RouteName): Promise<void> {
-  let cut = false;
-  await page.route(COACHING_SERVICE + API_BASE_PATH + '**', async (route) => {
-    if (cut || routeOf(route.request()) !== name) return route.fallback();
-    cut = true;
-    return route.abort('internetdisconnected');
+function cutConnection(page: Page, name: RouteName): Promise<void> {
+  return interceptNext(page, { route: name }, (route) => route.abort('internetdisconnected'));
+}
+
+/**
+ * Makes the next request of the call a slow one: it is held on its way for DELAY_MS, and until
+ * the returned release is called.
+ */
+async function slowDown(page: Page, target: Target): Promise<() => void> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await interceptNext(page, target, async (route) => {
+    await Promise.all([released, new Promise((resolve) => setTimeout(resolve, DELAY_MS))]);
+    await route.fallback();
   });
+  return release;
+}
+
+/** Whether the request is the call: the app's file, or the API route as the service's own routing tells it. */
+function isCallOf(request: Request, target: Target): boolean {
+  return 'asset' in target ? request.url().endsWith('/' + target.asset) : routeOf(request) === target.route;
 }
 
 /** The name of the API route that a request goes to, as the service's own routing tells it. */
@@ -127,15 +147,18 @@ function routeOf(request: Request): RouteName | undefined {
   return match.kind === 'route' ? match.route.name : undefined;
 }
 
-async function setFault(page: Page, coach: CoachingService, target: Target, fault: Fault): Promise<void> {
-  if ('asset' in target) return faultAsset(page, target.asset, fault);
-  if (fault === 'noConnection') return cutConnection(page, target.route);
-  await coach.fault({
-    route: target.route,
-    kind: fault,
-    times: 1,
-    ...(fault === 'delay' ? { delayMs: DELAY_MS } : {}),
-  });
+/** Sets the fault up for the next request of the call; for a delay, gives the release of the slow reply. */
+async function setFault(
+  page: Page,
+  coach: CoachingService,
+  target: Target,
+  fault: Fault,
+): Promise<(() => void) | undefined> {
+  if (fault === 'delay') return slowDown(page, target);
+  if ('asset' in target) await faultAsset(page, target.asset, fault);
+  else if (fault === 'noConnection') await cutConnection(page, target.route);
+  else await coach.fault({ route: target.route, kind: fault, times: 1 });
+  return undefined;
 }
 
 /** Counts the loading overlays that came fully on screen and those that went. */
@@ -145,16 +168,18 @@ const OVERLAY_WATCH = `
   document.addEventListener('ionLoadingDidDismiss', () => window.loadingOverlays.dismissed++);
 `;
 
-function isTargeted(request: Request, target: Target): boolean {
-  return 'asset' in target ? request.url().endsWith('/' + target.asset) : routeOf(request) === target.route;
-}
-
 function requestEnded(page: Page, target: Target): Promise<unknown> {
-  const matches = (request: Request) => isTargeted(request, target);
+  const matches = (request: Request) => isCallOf(request, target);
   return Promise.race([
     page.waitForEvent('requestfinished', { predicate: matches }),
     page.waitForEvent('requestfailed', { predicate: matches }),
   ]);
+}
+
+function overlayCounts(page: Page): Promise<{ presented: number; dismissed: number }> {
+  return page.evaluate(
+    () => (window as unknown as { loadingOverlays: { presented: number; dismissed: number } }).loadingOverlays,
+  );
 }
 
 const errorLines = (consoleLog: ConsoleLog, mark: number) =>
@@ -191,12 +216,6 @@ async function waitOutTheLimit(
   await page.clock.fastForward(MARGIN_MS);
 }
 
-function overlayCounts(page: Page): Promise<{ presented: number; dismissed: number }> {
-  return page.evaluate(
-    () => (window as unknown as { loadingOverlays: { presented: number; dismissed: number } }).loadingOverlays,
-  );
-}
-
 /**
  * Brings the app to the row's call, makes it meet the fault, and checks what follows: the page that
  * the ending calls for, no overlay left up, and nothing thrown.
@@ -213,15 +232,25 @@ export async function expectFaultHandled(
   if (fault === 'noAnswer') await page.clock.install();
   await page.addInitScript(OVERLAY_WATCH);
   await row.scene.setUp(page, consoleLog, coach);
-  await setFault(page, coach, row.target, fault);
+  const releaseSlowReply = await setFault(page, coach, row.target, fault);
   const mark = consoleLog.mark();
 
   // The page is judged once the faulted request has had its answer, or its end.
   let ended = false;
   const answered = requestEnded(page, row.target).then(() => (ended = true));
-  const sent = fault === 'noAnswer' ? page.waitForRequest((request) => isTargeted(request, row.target)) : null;
+  const sent = fault === 'noAnswer' ? page.waitForRequest((request) => isCallOf(request, row.target)) : null;
   await row.scene.start(page);
   if (sent) await waitOutTheLimit(page, consoleLog, mark, row, sent, () => ended);
+  if (releaseSlowReply) {
+    // A slow reply comes only once the overlay that covers the call is fully up, however long the
+    // phone takes to show it.
+    if (row.overlay) {
+      await expect
+        .poll(async () => (await overlayCounts(page)).presented, { message: 'the loading overlay is fully up' })
+        .toBeGreaterThan(0);
+    }
+    releaseSlowReply();
+  }
   if (ending === 'failed') {
     await expect.poll(() => errorLines(consoleLog, mark)).toContainEqual(expect.stringMatching('^' + ERROR_LINE));
   }
@@ -234,7 +263,6 @@ export async function expectFaultHandled(
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const overlays = await overlayCounts(page);
   expect(overlays.dismissed).toBe(overlays.presented);
-  if (fault === 'delay' && row.overlay) expect(overlays.presented).toBeGreaterThan(0);
   expect(consoleLog.pageErrors.map((error) => error.message)).toEqual([]);
   const errors = consoleLog.messages.filter((m) => m.type() === 'error').map((m) => m.text());
   expect(errors.filter((text) => !EXPECTED_ERRORS.some((expected) => text.startsWith(expected)))).toEqual([]);

@@ -122,6 +122,7 @@ test.describe('side menu', () => {
 
   test('after a sign-in answered by a bare user record, it shows the entries the access flags allow', async ({
     page,
+    coach,
     consoleLog,
   }) => {
     const claire = accounts[0];
@@ -130,7 +131,7 @@ test.describe('side menu', () => {
     await page.route(
       (url) => url.href === COACHING_SERVICE + API_PATH,
       async (route) => {
-        const response = await route.fetch();
+        const response = await coach.fetch(route);
         const reply = (await response.json()) as { data: unknown };
         await route.fulfill({ response, json: reply.data });
       },

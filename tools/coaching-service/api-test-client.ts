@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 
 import { API_BASE_PATH } from './api-routes';
-import { RunningCoachingService, startCoachingService } from './coaching-service';
+import { CoachingServiceOptions, RunningCoachingService, startCoachingService } from './coaching-service';
 
 export interface Reply {
   status: number;
@@ -77,14 +77,14 @@ export function envelopeOf(reply: Reply): EnvelopeReply {
 }
 
 /**
- * A service of the test file's own on a free port, reset before each test; the client reaches it
- * once it has started.
+ * A service of the test file's (or block's) own on a free port, reset before each test; the client
+ * reaches it once it has started.
  */
-export function serviceForTests(): ApiTestClient {
+export function serviceForTests(options: Omit<CoachingServiceOptions, 'port'> = {}): ApiTestClient {
   const client = new ApiTestClient('');
   let service: RunningCoachingService | undefined;
   beforeAll(async () => {
-    service = await startCoachingService({ port: 0 });
+    service = await startCoachingService({ ...options, port: 0 });
     client.origin = service.url;
   });
   afterAll(() => service?.close());

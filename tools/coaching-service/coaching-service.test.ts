@@ -1,6 +1,9 @@
+import { readFile } from 'node:fs/promises';
+
 import { describe, expect, it } from 'vitest';
 
 import { serviceForTests, EnvelopeReply, envelopeOf } from './api-test-client';
+import { DEMO_DATA_PATH } from './seed-data';
 
 const CLAIRE = { email: 'claire.martin@demo.prismatel.fr', password: 'Été 2027 +&=% ok' };
 const PAUL = { email: 'paul.durand@demo.prismatel.fr', password: 'paul-coach-1' };
@@ -85,6 +88,30 @@ describe('sign-in', () => {
     await client.signIn(CLAIRE.email, CLAIRE.password, 'token-of-claire-phone-42');
     expect((await userOf(CLAIRE))['device_token']).toBe('token-of-claire-phone-42');
     expect((await userOf(PAUL))['device_token']).toBe('demo-device-token-paul-0001');
+  });
+});
+
+describe('a service reached through a public origin of its own', () => {
+  const PUBLIC_ORIGIN = 'http://127.0.0.1:8201';
+  const forwarded = serviceForTests({ publicOrigin: PUBLIC_ORIGIN });
+
+  it('names that origin in its data, seeded or not, and serves those addresses at its own', async () => {
+    const signIn = async () => {
+      const reply = await forwarded.signIn(CLAIRE.email, CLAIRE.password);
+      return envelopeOf(reply).data as Record<string, string>;
+    };
+    expect(forwarded.origin).not.toBe(PUBLIC_ORIGIN);
+    const claire = await signIn();
+    for (const field of ['avatar_image', 'pdf_couleurs', 'pdf_bilan']) {
+      expect(claire[field].slice(0, PUBLIC_ORIGIN.length + 1)).toBe(PUBLIC_ORIGIN + '/');
+      const served = await forwarded.request(claire[field].slice(PUBLIC_ORIGIN.length));
+      expect(served.status).toBe(200);
+    }
+
+    const seed = JSON.parse(await readFile(DEMO_DATA_PATH, 'utf8')) as { users: Record<string, unknown>[] };
+    seed.users.find((user) => user['email'] === CLAIRE.email)!['avatar_image'] = '{origin}/seeded.svg';
+    expect((await forwarded.control('seed', seed)).status).toBe(200);
+    expect((await signIn())['avatar_image']).toBe(PUBLIC_ORIGIN + '/seeded.svg');
   });
 });
 

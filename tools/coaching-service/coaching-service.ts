@@ -19,6 +19,11 @@ export interface CoachingServiceOptions {
   data?: string | SeedData;
   /** Origins allowed besides the app's usual ones. */
   allowedOrigins?: string[];
+  /**
+   * The origin that the data's addresses name, for a service reached through another address than
+   * its own (the end-to-end tests forward the app's requests to it); its own origin unless given.
+   */
+  publicOrigin?: string;
 }
 
 export interface RunningCoachingService {
@@ -43,7 +48,7 @@ export async function startCoachingService(options: CoachingServiceOptions): Pro
       const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
       const origin = `http://${host}:${address.port}`;
       // Before any request is read: the seed's addresses need the port that was picked.
-      state.useOrigin(origin);
+      state.useOrigin(options.publicOrigin ?? origin);
       resolve(origin);
     });
   });

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
 import { Identifier } from './same-identifier';
 
@@ -82,7 +82,8 @@ export interface SeedData {
 /** The placeholder that the seed's addresses use for the service's own origin. */
 export const ORIGIN_PLACEHOLDER = '{origin}';
 
-export const DEMO_DATA_PATH = fileURLToPath(new URL('./demo-data.json', import.meta.url));
+// __dirname rather than import.meta: the e2e fixtures load the service as CommonJS.
+export const DEMO_DATA_PATH = join(__dirname, 'demo-data.json');
 
 const LISTS = ['users', 'themes', 'subscriptions', 'advice', 'ratings', 'receivedAdvice'] as const;
 

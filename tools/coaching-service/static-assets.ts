@@ -1,7 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { IncomingMessage, ServerResponse } from 'node:http';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
 import { parseByteRange } from './byte-range';
 
@@ -9,7 +9,8 @@ export const ASSETS_PATH = '/app_interface/prismatel_coach/assets';
 
 const COLOUR_KEYS = ['red', 'violet', 'blue', 'green', 'yellow', 'orange'] as const;
 
-const here = (folder: string): string => fileURLToPath(new URL(`./${folder}/`, import.meta.url));
+// __dirname rather than import.meta: the e2e fixtures load the service as CommonJS.
+const here = (folder: string): string => join(__dirname, folder) + '/';
 
 interface Asset {
   file: string;
