@@ -1,6 +1,6 @@
 // Starts what the WebKit run drives, once for the run: the local coaching service, the e2e build
 // with the page probe, Xvfb and WebKitWebDriver. Everything stops when the run ends.
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 
 import type { TestProject } from 'vitest/node';
 
@@ -8,6 +8,7 @@ import { startCoachingService } from '../../tools/coaching-service/coaching-serv
 import { serveStatic } from '../../tools/static-server';
 import { findWebKitTools } from '../../tools/webkit-tools';
 import { PAGE_PROBE } from './page-probe';
+import { FAILURES } from './failures';
 import { BROWSERS, startWebKitDriver } from './webkit-driver';
 
 const APP_PORT = 8200;
@@ -26,6 +27,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   if ('missing' in found)
     throw new Error(`Not found: ${found.missing.join(', ')} (apt-get install webkit2gtk-driver xvfb)`);
   if (!existsSync(`${BUILD}/index.html`)) throw new Error(`No e2e build in ${BUILD}/: run npm run build:e2e first`);
+
+  // The screenshots of the failures of this run only.
+  rmSync(FAILURES, { recursive: true, force: true });
 
   const stops: (() => Promise<void>)[] = [];
   const stopAll = async () => {

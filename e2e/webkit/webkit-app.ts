@@ -7,6 +7,7 @@ import { remote } from 'webdriverio';
 import type { Browser, ChainablePromiseElement } from 'webdriverio';
 
 import { CoachingService } from '../coaching-service-controls';
+import { FAILURES } from './failures';
 import { PageReport, REPORT } from './page-probe';
 import { SCREEN } from './webkit-driver';
 
@@ -19,11 +20,21 @@ const IPHONE_USER_AGENT =
 /** An element, found already or still to be found. */
 export type AnyElement = ChainablePromiseElement | WebdriverIO.Element;
 
-/** Where a failed test leaves a screenshot of the screen as it was. */
-const FAILURES = 'test-results/webkit';
-
-/** The drivers that no test holds now; a driver starts one browser at a time. */
+/** The drivers that no test holds now, and the tests waiting for one: a driver runs one browser at a time. */
 const freeDrivers = [...inject('webkit').driverPorts];
+const waitingForDriver: ((port: number) => void)[] = [];
+
+/** A free driver; a test that ran out of time may still hold one for a moment. */
+function takeDriver(): Promise<number> {
+  const port = freeDrivers.pop();
+  return port === undefined ? new Promise((resolve) => waitingForDriver.push(resolve)) : Promise.resolve(port);
+}
+
+function releaseDriver(port: number): void {
+  const next = waitingForDriver.shift();
+  if (next) next(port);
+  else freeDrivers.push(port);
+}
 
 async function startBrowser(driverPort: number): Promise<Browser> {
   const capabilities: WebdriverIO.Capabilities & { 'webkitgtk:browserOptions': { binary: string; args: string[] } } = {
@@ -49,6 +60,8 @@ async function startBrowser(driverPort: number): Promise<Browser> {
     port: driverPort,
     logLevel: 'error',
     connectionRetryCount: 0,
+    // A command that hangs fails on its own, named, well before the test's time is out.
+    connectionRetryTimeout: 15_000,
     waitforTimeout: 7_000,
     waitforInterval: 50,
     capabilities,
@@ -68,11 +81,9 @@ export const test = base.extend<{ coach: CoachingService; browser: Browser }>({
     await use(coach);
   },
   browser: async ({ task }, use) => {
-    const driverPort = freeDrivers.pop();
-    // The run lets no more tests run at once than there are drivers.
-    if (driverPort === undefined) throw new Error('No WebKit driver free: more tests at once than drivers');
+    const driverPort = await takeDriver();
     const browser = await startBrowser(driverPort).catch((error: unknown) => {
-      freeDrivers.push(driverPort);
+      releaseDriver(driverPort);
       throw error;
     });
     try {
@@ -82,8 +93,7 @@ export const test = base.extend<{ coach: CoachingService; browser: Browser }>({
         await browser.saveScreenshot(`${FAILURES}/${task.name.replace(/[^\p{L}\d]+/gu, '-')}.png`);
       }
     } finally {
-      await browser.deleteSession();
-      freeDrivers.push(driverPort);
+      await browser.deleteSession().finally(() => releaseDriver(driverPort));
     }
   },
 });
