@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 
 import { describe } from 'vitest';
+import { Key } from 'webdriverio';
 import type { Browser } from 'webdriverio';
 
 import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
@@ -178,14 +179,16 @@ describe('the coach, in WebKit', () => {
 
     const stars = advicePage(browser).$$('.own-rating rating ion-button.rating-icon');
     await tap(browser, stars[3]);
-    const comment = 'Testé & approuvé = 100 % +1';
-    await advicePage(browser).$('.own-comment textarea').addValue(comment);
+    // Reserved characters of a form body, accents and a line break, as typed.
+    const comment = 'Testé & approuvé = 100 % +1\nÀ refaire';
+    // WebKit's driver types a line break only as the Enter key.
+    await advicePage(browser).$('.own-comment textarea').addValue(comment.replace('\n', Key.Enter));
     await expect.poll(() => send.getAttribute('aria-disabled')).not.toBe('true');
     await tap(browser, send);
 
     // The list is read again from the service: the new rating is in it, under her name.
     const mine = advicePage(browser).$(withText('ion-col.rater-name', 'Claire Martin')).parentElement().parentElement();
-    await expect.poll(() => textOf(mine.$('.rating-comment'))).toBe(comment);
+    await expect.poll(() => textOf(mine.$('.rating-comment'))).toBe(comment.replace('\n', ' '));
     expect(await advicePage(browser).$$('.user-rating').length).toBe(before + 1);
     const icons = await mine.$$('rating ion-icon').map((icon) => icon.getAttribute('name'));
     expect(icons).toEqual(['star', 'star', 'star', 'star', 'star-outline']);

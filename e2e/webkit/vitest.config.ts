@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 
 import { BROWSERS } from './webkit-driver';
 
-// The WebKit run: the e2e build in WebKitGTK through its WebDriver, one browser at a time.
+// The WebKit run: the e2e build in WebKitGTK through its WebDriver.
 export default defineConfig({
   test: {
     include: ['e2e/webkit/**/*.webkit.ts'],
@@ -15,6 +15,7 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 30_000,
     retry: 0,
-    expect: { poll: { timeout: 7_000, interval: 50 } },
+    // As long as WebdriverIO's own waits.
+    expect: { poll: { timeout: 10_000, interval: 50 } },
   },
 });

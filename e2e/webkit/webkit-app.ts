@@ -62,7 +62,8 @@ async function startBrowser(driverPort: number): Promise<Browser> {
     connectionRetryCount: 0,
     // A command that hangs fails on its own, named, well before the test's time is out.
     connectionRetryTimeout: 15_000,
-    waitforTimeout: 7_000,
+    // Software-drawn, three browsers at once: a little more time than Chromium's 7 s.
+    waitforTimeout: 10_000,
     waitforInterval: 50,
     capabilities,
   });
