@@ -1,7 +1,8 @@
-import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 import { chromium } from '@playwright/test';
+
+import { isExecutable } from './executable-file';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
@@ -23,13 +24,4 @@ export function browserForTests(env: NodeJS.ProcessEnv = process.env): string | 
   if (found) return isExecutable(found) ? found : undefined;
   const bundled = chromium.executablePath();
   return isExecutable(bundled) ? bundled : undefined;
-}
-
-function isExecutable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
 }

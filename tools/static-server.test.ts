@@ -85,4 +85,33 @@ describe('the static server', () => {
     expect((await get(gzip, '/missing.js', true)).status).toBe(404);
     expect((await get(gzip, '/%E0%A4%A', true)).status).toBe(400);
   });
+
+  describe('with a head script', () => {
+    let probed: RunningStaticServer;
+
+    beforeAll(async () => {
+      await writeFile(
+        join(folder, 'app.html'),
+        '<!DOCTYPE html>\n<HTML><HEAD lang="fr"><script src="main.js"></script>',
+      );
+      probed = await serveStatic(folder, 0, { headScript: 'window.probe = [];' });
+    });
+
+    afterAll(() => probed.close());
+
+    it('puts it first in the head of a page, before the page’s own scripts', async () => {
+      const reply = await get(probed, '/app.html', true);
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(reply.body.toString()).toBe(
+        '<!DOCTYPE html>\n<HTML><HEAD lang="fr"><script>window.probe = [];</script><script src="main.js"></script>',
+      );
+    });
+
+    it('refuses a page without a head, and sends other files as they are', async () => {
+      // index.html of the fixture has no head element.
+      expect((await get(probed, '/', false)).status).toBe(500);
+      expect((await get(probed, '/main.js', false)).body.toString()).toBe(script);
+    });
+  });
 });

@@ -27,6 +27,8 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '
 export interface StaticServerOptions {
   /** Compress text files for clients that accept gzip. */
   gzip?: boolean;
+  /** A script that each HTML page runs first, before its own scripts (the WebKit run's error probe). */
+  headScript?: string;
 }
 
 export interface RunningStaticServer {
@@ -57,6 +59,13 @@ export function createStaticServer(folder: string, options: StaticServerOptions 
     stat(file).then(
       async (info) => {
         if (!info.isFile()) throw new Error('not a file');
+        if (options.headScript !== undefined && extname(file) === '.html') {
+          const page = withHeadScript(await readFile(file, 'utf8'), options.headScript);
+          if (page === undefined)
+            response.writeHead(500, { 'Content-Type': 'text/plain' }).end('No head for the script');
+          else response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' }).end(page);
+          return;
+        }
         if (options.gzip && acceptsGzip && COMPRESSIBLE.has(extname(file))) {
           let body = compressed.get(file);
           if (!body) {
@@ -80,6 +89,14 @@ export function createStaticServer(folder: string, options: StaticServerOptions 
       () => response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found'),
     );
   });
+}
+
+/** The page with the script first in its head; undefined for a page without a head. */
+function withHeadScript(page: string, script: string): string | undefined {
+  const head = /<head(\s[^>]*)?>/i.exec(page);
+  if (!head) return undefined;
+  const at = head.index + head[0].length;
+  return page.slice(0, at) + '<script>' + script + '</script>' + page.slice(at);
 }
 
 /** Serves a folder on 127.0.0.1 at the given port (0: any free port). */

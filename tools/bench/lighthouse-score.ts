@@ -1,9 +1,9 @@
 import { execFile } from 'node:child_process';
-import { createServer } from 'node:net';
 import { promisify } from 'node:util';
 
 import { chromium } from '@playwright/test';
 
+import { freePort } from '../free-port';
 import { median } from './bench-report';
 
 const run = promisify(execFile);
@@ -33,20 +33,6 @@ async function lighthouseRun(url: string, port: number): Promise<number> {
     throw new Error(`Lighthouse gave no score for ${url}: ${report.runtimeError?.message ?? 'no score'}`);
   }
   return Math.round(score * 100);
-}
-
-/** A loopback port that was free a moment ago, for Chromium's DevTools endpoint. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
 }
 
 /**

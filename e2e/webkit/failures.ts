@@ -1,0 +1,2 @@
+/** Where a failed test of the WebKit run leaves a screenshot of the screen as it was. */
+export const FAILURES = 'test-results/webkit';

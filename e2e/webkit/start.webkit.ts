@@ -1,0 +1,18 @@
+import { describe } from 'vitest';
+
+import { expect, openApp, pageFaults, pageReport, test, textOf, withText } from './webkit-app';
+
+describe('start-up in WebKit', () => {
+  test('starts as an iPhone app, asks the service nothing, and raises no error', async ({ browser, coach }) => {
+    await openApp(browser);
+    await expect.poll(() => textOf(browser.$('page-model-prismatel ion-title'))).toBe('MODÈLE PRISMATEL');
+    const console = async () => (await pageReport(browser)).console.map((line) => line.text);
+    await expect.poll(console).toContain('ProfileManager.setPlatform: ios');
+    await expect.poll(console).toContain('Credentials not stored');
+    expect(await browser.$('html').getAttribute('class')).toMatch(/\bios\b/);
+    expect(await browser.execute(() => [innerWidth, innerHeight])).toEqual([390, 844]);
+    await browser.$(withText('button.button-color-prismatel', 'Le type Orange')).waitForDisplayed();
+    expect(await coach.requests()).toEqual([]);
+    expect(await pageFaults(browser)).toEqual([]);
+  });
+});
