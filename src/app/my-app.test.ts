@@ -20,7 +20,8 @@ import { Pending, flush } from '../testing/pending';
 import { notification } from '../testing/push-messages';
 import { APP_CONFIG } from './app-config';
 import { MyApp } from './my-app';
-import { PERSONAL_COACH_PAGE, PROFILE_PAGE } from '../services/navigation/navigation-targets';
+import { PERSONAL_COACH_PAGE } from '../pages/coach/personal-coach-page/personal-coach-page-target';
+import { PROFILE_PAGE } from '../pages/settings/profile-page/profile-page-target';
 
 /** One alert as the fake controller made it: its options, and whether it is on screen. */
 class FakeAlert {

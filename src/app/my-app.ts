@@ -27,11 +27,9 @@ import {
 import { ProfileManager } from '../services/profile-manager';
 import { APP_CONFIG } from './app-config';
 import { MenuEntry, MenuKey, loginMenuEntry, menuPages, visibleMenuEntries } from './menu-entries';
-import {
-  PERSONAL_COACH_ADVICE_PAGE,
-  PERSONAL_COACH_RATE_LIST_PAGE,
-  PROFILE_PAGE,
-} from '../services/navigation/navigation-targets';
+import { PERSONAL_COACH_ADVICE_PAGE } from '../pages/coach/personal-coach-advice-page/personal-coach-advice-page-target';
+import { PERSONAL_COACH_RATE_LIST_PAGE } from '../pages/coach/personal-coach-rate-list-page/personal-coach-rate-list-page-target';
+import { PROFILE_PAGE } from '../pages/settings/profile-page/profile-page-target';
 
 /**
  * Above Ionic's own overlay (100) and menu (99) handlers: while the exit confirmation shows, a

@@ -91,7 +91,7 @@ describe('AlertService', () => {
       failure = step;
       const lines = new ConsoleLines();
       const action = vi.fn();
-      service.showModal('Fin de l’abonnement', 'Voulez-vous vraiment arrêter ?', action);
+      await service.showModal('Fin de l’abonnement', 'Voulez-vous vraiment arrêter ?', action);
       await flush();
       expect(lines.warn).toEqual([expect.stringMatching(/^An alert could not be shown Error: /)]);
       expect(lines.error).toEqual([]);

@@ -4,7 +4,7 @@ import { PersonalCoachTheme } from '../../../models/personal-coach-theme';
 import { UserSubscription } from '../../../models/user-subscription';
 import { PersonalCoachService } from '../../../services/coach/personal-coach-service';
 import { themesListOf } from '../../../services/coach/themes-document';
-import { PERSONAL_COACH_THEME_PAGE } from '../../../services/navigation/navigation-targets';
+import { PERSONAL_COACH_THEME_PAGE } from '../personal-coach-theme-page/personal-coach-theme-page-target';
 import { ProfileManager } from '../../../services/profile-manager';
 import { ConsoleLines } from '../../../testing/console-lines';
 import { PageDoubles } from '../../../testing/page-doubles';

@@ -20,7 +20,7 @@ import { PersonalCoachThemesList } from '../../../models/personal-coach-themes-l
 import { PersonalCoachService } from '../../../services/coach/personal-coach-service';
 import { LoadingOverlayService } from '../../../services/loading-overlay';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
-import { PERSONAL_COACH_THEME_PAGE } from '../../../services/navigation/navigation-targets';
+import { PERSONAL_COACH_THEME_PAGE } from '../personal-coach-theme-page/personal-coach-theme-page-target';
 import { ProfileManager } from '../../../services/profile-manager';
 
 /** The coaching themes, each marked "Abonné" while the trainee holds a subscription of it. */

@@ -12,7 +12,7 @@ import { Identifier } from '../../../models/same-identifier';
 import { PersonalCoachRateListService } from '../../../services/coach/personal-coach-rate-list-service';
 import { LoadingOverlayService } from '../../../services/loading-overlay';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
-import { PERSONAL_COACH_ADVICE_PAGE } from '../../../services/navigation/navigation-targets';
+import { PERSONAL_COACH_ADVICE_PAGE } from '../personal-coach-advice-page/personal-coach-advice-page-target';
 import { ProfileManager } from '../../../services/profile-manager';
 
 /** The advice that the trainee received lately, each opening its page to be rated. */

@@ -9,7 +9,7 @@ import { UserSubscription } from '../../../models/user-subscription';
 import { AlertService } from '../../../services/alert-service';
 import { adviceListOf } from '../../../services/coach/coach-replies';
 import { PersonalCoachThemeService } from '../../../services/coach/personal-coach-theme-service';
-import { PERSONAL_COACH_ADVICE_PAGE } from '../../../services/navigation/navigation-targets';
+import { PERSONAL_COACH_ADVICE_PAGE } from '../personal-coach-advice-page/personal-coach-advice-page-target';
 import { ProfileManager } from '../../../services/profile-manager';
 import { ConsoleLines } from '../../../testing/console-lines';
 import { PageDoubles } from '../../../testing/page-doubles';

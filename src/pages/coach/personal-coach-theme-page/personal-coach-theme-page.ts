@@ -21,7 +21,7 @@ import { handleError } from '../../../services/coaching-service/handle-error';
 import { PersonalCoachThemeService } from '../../../services/coach/personal-coach-theme-service';
 import { LoadingOverlayService } from '../../../services/loading-overlay';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
-import { PERSONAL_COACH_ADVICE_PAGE } from '../../../services/navigation/navigation-targets';
+import { PERSONAL_COACH_ADVICE_PAGE } from '../personal-coach-advice-page/personal-coach-advice-page-target';
 import { presentColorSheet } from '../../../services/overlays/color-action-sheet';
 import { ProfileManager } from '../../../services/profile-manager';
 

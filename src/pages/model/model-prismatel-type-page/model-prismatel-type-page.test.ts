@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { MODEL_PRISMATEL_TYPE_PAGE } from '../../../services/navigation/navigation-targets';
+import { MODEL_PRISMATEL_TYPE_PAGE } from './model-prismatel-type-page-target';
 import { ModelPrismatelTypeModel } from '../../../models/model-prismatel-type-model';
 import { Profile } from '../../../models/profile';
 import { AppNavigation } from '../../../services/navigation/app-navigation';

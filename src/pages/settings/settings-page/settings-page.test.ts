@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { version } from '../../../../package.json';
-import { LOGIN_PAGE, PRIVACY_POLICY_PAGE } from '../../../services/navigation/navigation-targets';
+import { LOGIN_PAGE } from '../../core/login-page/login-page-target';
+import { PRIVACY_POLICY_PAGE } from '../privacy-policy-page/privacy-policy-page-target';
 import { Profile } from '../../../models/profile';
 import { User } from '../../../models/user';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
