@@ -1,9 +1,9 @@
 import { Provider } from '@angular/core';
 
-import { LoadingOverlayService } from '../services/loading-overlay';
+import { LoadingOverlayService } from '../services/overlays/loading-overlay';
 import { AppNavigation } from '../services/navigation/app-navigation';
-import { ProfileManager } from '../services/profile-manager';
-import { ProfileService } from '../services/profile-service';
+import { ProfileManager } from '../services/profile/profile-manager';
+import { ProfileService } from '../services/profile/profile-service';
 
 /** What became of one loading overlay. */
 export interface OverlayRecord {

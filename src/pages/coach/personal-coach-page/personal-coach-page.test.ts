@@ -5,7 +5,7 @@ import { UserSubscription } from '../../../models/user-subscription';
 import { PersonalCoachService } from '../../../services/coach/personal-coach-service';
 import { themesListOf } from '../../../services/coach/themes-document';
 import { PERSONAL_COACH_THEME_PAGE } from '../personal-coach-theme-page/personal-coach-theme-page-target';
-import { ProfileManager } from '../../../services/profile-manager';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 import { ConsoleLines } from '../../../testing/console-lines';
 import { PageDoubles } from '../../../testing/page-doubles';
 import { Pending, flush } from '../../../testing/pending';

@@ -18,10 +18,10 @@ import { PreloadImage } from '../../../components/preload-image/preload-image';
 import { PersonalCoachTheme } from '../../../models/personal-coach-theme';
 import { PersonalCoachThemesList } from '../../../models/personal-coach-themes-list';
 import { PersonalCoachService } from '../../../services/coach/personal-coach-service';
-import { LoadingOverlayService } from '../../../services/loading-overlay';
+import { LoadingOverlayService } from '../../../services/overlays/loading-overlay';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
 import { PERSONAL_COACH_THEME_PAGE } from '../personal-coach-theme-page/personal-coach-theme-page-target';
-import { ProfileManager } from '../../../services/profile-manager';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 
 /** The coaching themes, each marked "Abonné" while the trainee holds a subscription of it. */
 @Component({

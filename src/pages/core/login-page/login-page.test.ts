@@ -6,8 +6,8 @@ import { environment } from '../../../environments/environment';
 import { ModelPrismatelPage } from '../../model/model-prismatel-page/model-prismatel-page';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
 import { CredentialStore } from '../../../services/credential-store/credential-store';
-import { KeyValueStore } from '../../../services/key-value-store';
-import { ProfileManager } from '../../../services/profile-manager';
+import { KeyValueStore } from '../../../services/device/key-value-store';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 import { Pending, flush } from '../../../testing/pending';
 import { LoginPage } from './login-page';
 

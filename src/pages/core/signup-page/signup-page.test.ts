@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ModelPrismatelPage } from '../../model/model-prismatel-page/model-prismatel-page';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
-import { ProfileManager } from '../../../services/profile-manager';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 import { SIGNUP_TEST_EMAIL, SIGNUP_TEST_WORD, SignupPage } from './signup-page';
 
 describe('SignupPage', () => {

@@ -6,9 +6,9 @@ import { MODEL_PRISMATEL_TYPE_PAGE } from './model-prismatel-type-page-target';
 import { ModelPrismatelTypeModel } from '../../../models/model-prismatel-type-model';
 import { Profile } from '../../../models/profile';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
-import { LoadingOverlayService } from '../../../services/loading-overlay';
-import { ModelPrismatelTypeService } from '../../../services/model-prismatel-type-service';
-import { ProfileManager } from '../../../services/profile-manager';
+import { LoadingOverlayService } from '../../../services/overlays/loading-overlay';
+import { ModelPrismatelTypeService } from '../../../services/type-documents/model-prismatel-type-service';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 import { ModelPrismatelTypePage } from './model-prismatel-type-page';
 
 const address = (key: string) => `./assets/prismatel_data/types/${key}-prismatel.json`;

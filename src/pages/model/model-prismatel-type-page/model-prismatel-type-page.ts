@@ -12,9 +12,9 @@ import { FocusableScroll } from '../../../components/focusable-scroll/focusable-
 import { MODEL_PRISMATEL_TYPE_PAGE } from './model-prismatel-type-page-target';
 import { ModelPrismatelTypeModel } from '../../../models/model-prismatel-type-model';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
-import { LoadingOverlayService } from '../../../services/loading-overlay';
-import { ModelPrismatelTypeService } from '../../../services/model-prismatel-type-service';
-import { ProfileManager } from '../../../services/profile-manager';
+import { LoadingOverlayService } from '../../../services/overlays/loading-overlay';
+import { ModelPrismatelTypeService } from '../../../services/type-documents/model-prismatel-type-service';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 import { descriptionMarkup } from './description-markup';
 
 /** One colour type: its video and description, public or, with `moreInfo`, private. */

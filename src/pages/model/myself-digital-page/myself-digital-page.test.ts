@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { ProfileManager } from '../../../services/profile-manager';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 import { MyselfDigitalPage, digitalSynthesisAddress, digitalSynthesisToken } from './myself-digital-page';
 
 const SUFFIX = 'abcdefghijklmnopq';

@@ -4,10 +4,10 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { User } from '../../../models/user';
 import { Pending, flush } from '../../../testing/pending';
-import { AlertService } from '../../../services/alert-service';
-import { LoadingOverlayService } from '../../../services/loading-overlay';
-import { ProfileManager } from '../../../services/profile-manager';
-import { ProfileService } from '../../../services/profile-service';
+import { AlertService } from '../../../services/overlays/alert-service';
+import { LoadingOverlayService } from '../../../services/overlays/loading-overlay';
+import { ProfileManager } from '../../../services/profile/profile-manager';
+import { ProfileService } from '../../../services/profile/profile-service';
 import { COLORS_LOCKED_MESSAGE, ProfilePage } from './profile-page';
 
 const claire = (): User => ({

@@ -7,8 +7,8 @@ import { Profile } from '../../../models/profile';
 import { User } from '../../../models/user';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
 import { CredentialStore } from '../../../services/credential-store/credential-store';
-import { KeyValueStore } from '../../../services/key-value-store';
-import { ProfileManager } from '../../../services/profile-manager';
+import { KeyValueStore } from '../../../services/device/key-value-store';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 import { flush } from '../../../testing/pending';
 import { SettingsPage, hourOf, withHour } from './settings-page';
 

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 
-import { colorEntryOf } from '../models/color-table';
-import { environment } from '../environments/environment';
-import { isRecord } from '../models/is-record';
-import { Identifier } from '../models/same-identifier';
-import { Profile } from '../models/profile';
-import { User } from '../models/user';
-import { UserSubscription } from '../models/user-subscription';
-import { LoadingOverlay, LoadingOverlayService } from './loading-overlay';
+import { colorEntryOf } from '../../models/color-table';
+import { environment } from '../../environments/environment';
+import { isRecord } from '../../models/is-record';
+import { Identifier } from '../../models/same-identifier';
+import { Profile } from '../../models/profile';
+import { User } from '../../models/user';
+import { UserSubscription } from '../../models/user-subscription';
+import { LoadingOverlay, LoadingOverlayService } from '../overlays/loading-overlay';
 import { AuthResult, ProfileService } from './profile-service';
 
 type Callback<A extends unknown[] = []> = (...args: A) => void;

@@ -2,9 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { Profile } from '../models/profile';
-import { User } from '../models/user';
-import { servicesUrl } from './coaching-service/services-url';
+import { Profile } from '../../models/profile';
+import { User } from '../../models/user';
+import { servicesUrl } from '../coaching-service/services-url';
 import { ProfileService } from './profile-service';
 
 const BASE = servicesUrl;

@@ -1,14 +1,14 @@
 import { Injectable } from '@angular/core';
 
-import { isRecord } from '../models/is-record';
-import { Identifier } from '../models/same-identifier';
-import { Profile } from '../models/profile';
-import { User } from '../models/user';
-import { UserSubscription } from '../models/user-subscription';
-import { dataMember, readFlag } from './coaching-service/api-response';
-import { CoachingServiceClient } from './coaching-service/coaching-service-client';
-import { formBody, formValue } from './coaching-service/form-body';
-import { pathSegment } from './coaching-service/path-segment';
+import { isRecord } from '../../models/is-record';
+import { Identifier } from '../../models/same-identifier';
+import { Profile } from '../../models/profile';
+import { User } from '../../models/user';
+import { UserSubscription } from '../../models/user-subscription';
+import { dataMember, readFlag } from '../coaching-service/api-response';
+import { CoachingServiceClient } from '../coaching-service/coaching-service-client';
+import { formBody, formValue } from '../coaching-service/form-body';
+import { pathSegment } from '../coaching-service/path-segment';
 
 /** A refused sign-in as the service answers it. */
 export interface AuthRefusal {

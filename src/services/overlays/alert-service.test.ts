@@ -3,7 +3,7 @@ import type { AlertButton, AlertOptions, ToastOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { ConsoleLines } from '../testing/console-lines';
+import { ConsoleLines } from '../../testing/console-lines';
 import { AlertService } from './alert-service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
