@@ -4,7 +4,7 @@ import { AdviceRatings } from '../../models/advice-ratings';
 import { PersonalCoachAdvice } from '../../models/personal-coach-advice';
 import { Profile } from '../../models/profile';
 import { Identifier } from '../../models/same-identifier';
-import { CoachServiceClient } from '../coaching-service/coach-service-client';
+import { CoachServiceClient } from './advice-client';
 import { formBody } from '../coaching-service/form-body';
 import { pathSegment } from '../coaching-service/path-segment';
 import { adviceOf, ratingsOf } from './coach-replies';

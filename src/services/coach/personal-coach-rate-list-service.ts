@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { PersonalCoachListAdvice } from '../../models/personal-coach-list-advice';
 import { Identifier } from '../../models/same-identifier';
-import { CoachServiceClient } from '../coaching-service/coach-service-client';
+import { CoachServiceClient } from './advice-client';
 import { formValue } from '../coaching-service/form-body';
 import { adviceListOf } from './coach-replies';
 

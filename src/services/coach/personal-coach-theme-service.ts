@@ -5,7 +5,7 @@ import { PersonalCoachListAdvice } from '../../models/personal-coach-list-advice
 import { PersonalCoachTheme } from '../../models/personal-coach-theme';
 import { PersonalCoachThemesList } from '../../models/personal-coach-themes-list';
 import { Identifier, sameIdentifier } from '../../models/same-identifier';
-import { CoachServiceClient } from '../coaching-service/coach-service-client';
+import { CoachServiceClient } from './advice-client';
 import { formBody } from '../coaching-service/form-body';
 import { adviceListOf } from './coach-replies';
 import { readThemesDocument } from './themes-document';

@@ -1,4 +1,4 @@
-import { CoachingServiceClient } from './coaching-service-client';
+import { CoachingServiceClient } from '../coaching-service/coaching-service-client';
 
 /** The request keys of the coach's replies. */
 export type CoachRequestKey = 'getAdvice' | 'getAdviceRatings' | 'sendRating';
