@@ -4,18 +4,12 @@ import { CoachingServiceClient } from '../coaching-service/coaching-service-clie
 export type CoachRequestKey = 'getAdvice' | 'getAdviceRatings' | 'sendRating';
 
 /**
- * The coach's reading of replies: a body without `success` is the payload itself, handed back
- * unchanged; in an envelope the advice and ratings keys take `data` as it is (missing or null
- * included, which the pages show as nothing received), and a rating's reply gives nothing.
+ * The base of the coach's clients, which read advice and ratings: a body without `success` is the
+ * payload itself, handed back unchanged; in an envelope the advice and ratings keys take `data` as
+ * it is (missing or null included, which the pages show as nothing received), and a rating's reply
+ * gives nothing.
  */
-export abstract class CoachServiceClient extends CoachingServiceClient {
-  /** Sends a request and reads its reply by `requestKey`; every failure takes the error path. */
-  protected request(method: 'GET' | 'POST', url: string, requestKey: CoachRequestKey, body?: string): Promise<unknown> {
-    return this.send(method, url, body)
-      .then((reply) => this.parseResponse(reply, requestKey))
-      .catch((error: unknown) => this.handleError(error));
-  }
-
+export abstract class AdviceClient extends CoachingServiceClient<CoachRequestKey> {
   protected readBareReply(reply: unknown): unknown {
     return reply;
   }
