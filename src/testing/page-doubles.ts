@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 
-import { LoadingOverlayService } from '../services/overlays/loading-overlay';
+import { LoadingOverlayService } from '../services/overlays/modal-spinner';
 import { AppNavigation } from '../services/navigation/app-navigation';
 import { ProfileManager } from '../services/profile/profile-manager';
 import { ProfileService } from '../services/profile/profile-service';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertOptions, ToastOptions } from '@ionic/angular';
 
-import { OverlayLoader } from './overlay-loader';
+import { OverlayLoader } from './overlay-controllers';
 
 export type ToastPosition = NonNullable<ToastOptions['position']>;
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { Profile } from '../../models/profile';
 import { Pending, flush } from '../../testing/pending';
-import { LoadingOverlay, LoadingOverlayService } from '../overlays/loading-overlay';
+import { LoadingOverlay, LoadingOverlayService } from '../overlays/modal-spinner';
 import { ProfileManager } from './profile-manager';
 import { ProfileService } from './profile-service';
 

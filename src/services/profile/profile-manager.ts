@@ -7,7 +7,7 @@ import { Identifier } from '../../models/same-identifier';
 import { Profile } from '../../models/profile';
 import { User } from '../../models/user';
 import { UserSubscription } from '../../models/user-subscription';
-import { LoadingOverlay, LoadingOverlayService } from '../overlays/loading-overlay';
+import { LoadingOverlay, LoadingOverlayService } from '../overlays/modal-spinner';
 import { AuthResult, ProfileService } from './profile-service';
 
 type Callback<A extends unknown[] = []> = (...args: A) => void;

@@ -22,7 +22,7 @@ import { AdviceRatings } from '../../../models/advice-ratings';
 import { PersonalCoachAdvice } from '../../../models/personal-coach-advice';
 import { Identifier, sameIdentifier } from '../../../models/same-identifier';
 import { PersonalCoachAdviceService } from '../../../services/coach/personal-coach-advice-service';
-import { LoadingOverlayService } from '../../../services/overlays/loading-overlay';
+import { LoadingOverlayService } from '../../../services/overlays/modal-spinner';
 import { ProfileManager } from '../../../services/profile/profile-manager';
 
 /** One advice, the trainee's own rating of it, and the other trainees' ratings. */

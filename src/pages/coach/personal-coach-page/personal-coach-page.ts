@@ -18,7 +18,7 @@ import { PreloadImage } from '../../../components/preload-image/preload-image';
 import { PersonalCoachTheme } from '../../../models/personal-coach-theme';
 import { PersonalCoachThemesList } from '../../../models/personal-coach-themes-list';
 import { PersonalCoachService } from '../../../services/coach/personal-coach-service';
-import { LoadingOverlayService } from '../../../services/overlays/loading-overlay';
+import { LoadingOverlayService } from '../../../services/overlays/modal-spinner';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
 import { PERSONAL_COACH_THEME_PAGE } from '../personal-coach-theme-page/personal-coach-theme-page-target';
 import { ProfileManager } from '../../../services/profile/profile-manager';

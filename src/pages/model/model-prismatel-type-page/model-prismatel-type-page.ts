@@ -12,7 +12,7 @@ import { FocusableScroll } from '../../../components/focusable-scroll/focusable-
 import { MODEL_PRISMATEL_TYPE_PAGE } from './model-prismatel-type-page-target';
 import { ModelPrismatelTypeModel } from '../../../models/model-prismatel-type-model';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
-import { LoadingOverlayService } from '../../../services/overlays/loading-overlay';
+import { LoadingOverlayService } from '../../../services/overlays/modal-spinner';
 import { ModelPrismatelTypeService } from '../../../services/type-documents/model-prismatel-type-service';
 import { ProfileManager } from '../../../services/profile/profile-manager';
 import { descriptionMarkup } from './description-markup';

@@ -5,7 +5,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { User } from '../../../models/user';
 import { Pending, flush } from '../../../testing/pending';
 import { AlertService } from '../../../services/overlays/alert-service';
-import { LoadingOverlayService } from '../../../services/overlays/loading-overlay';
+import { LoadingOverlayService } from '../../../services/overlays/modal-spinner';
 import { ProfileManager } from '../../../services/profile/profile-manager';
 import { ProfileService } from '../../../services/profile/profile-service';
 import { COLORS_LOCKED_MESSAGE, ProfilePage } from './profile-page';

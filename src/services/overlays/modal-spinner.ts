@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 
-import { OverlayLoader } from './overlay-loader';
+import { OverlayLoader } from './overlay-controllers';
 
 /**
  * One modal spinner without text. It may be dismissed before its presentation has finished (a

@@ -1,6 +1,6 @@
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-import { LoadingOverlay } from './loading-overlay';
+import { LoadingOverlay } from './modal-spinner';
 
 /** A loading controller whose creation the test releases by hand. */
 function fakeController() {
