@@ -11,7 +11,7 @@ import type { ToastController } from '@ionic/angular/toast-controller';
  * inject its controllers directly.
  */
 @Injectable({ providedIn: 'root' })
-export class OverlayLoader {
+export class OverlayControllers {
   private readonly injector = inject(Injector);
 
   alerts(): Promise<AlertController> {

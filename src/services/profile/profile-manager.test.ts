@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { Profile } from '../../models/profile';
 import { Pending, flush } from '../../testing/pending';
-import { LoadingOverlay, LoadingOverlayService } from '../overlays/modal-spinner';
+import { ModalSpinner, ModalSpinnerFactory } from '../overlays/modal-spinner';
 import { ProfileManager } from './profile-manager';
 import { ProfileService } from './profile-service';
 
@@ -38,13 +38,13 @@ class FakeProfileService {
 class FakeOverlays {
   readonly overlays: { dismissed: number }[] = [];
 
-  show(): LoadingOverlay {
+  show(): ModalSpinner {
     const state = { dismissed: 0 };
     this.overlays.push(state);
     return {
       present: () => undefined,
       dismiss: async () => void state.dismissed++,
-    } as unknown as LoadingOverlay;
+    } as unknown as ModalSpinner;
   }
 
   get open(): number {
@@ -65,7 +65,7 @@ describe('ProfileManager', () => {
       providers: [
         ProfileManager,
         { provide: ProfileService, useValue: service },
-        { provide: LoadingOverlayService, useValue: overlays },
+        { provide: ModalSpinnerFactory, useValue: overlays },
       ],
     });
     manager = TestBed.inject(ProfileManager);

@@ -19,7 +19,7 @@ import { UserSubscription } from '../../../models/user-subscription';
 import { AlertService } from '../../../services/overlays/alert-service';
 import { handleError } from '../../../services/coaching-service/handle-error';
 import { PersonalCoachThemeService } from '../../../services/coach/personal-coach-theme-service';
-import { LoadingOverlayService } from '../../../services/overlays/modal-spinner';
+import { ModalSpinnerFactory } from '../../../services/overlays/modal-spinner';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
 import { PERSONAL_COACH_ADVICE_PAGE } from '../personal-coach-advice-page/personal-coach-advice-page-target';
 import { presentColorSheet } from '../../../services/overlays/color-action-sheet';
@@ -52,7 +52,7 @@ export class PersonalCoachThemePage implements OnInit {
   personalCoachListAdvice: PersonalCoachListAdvice = {};
   subscribed = false;
   subscription: UserSubscription | null | undefined = undefined;
-  readonly loading = inject(LoadingOverlayService).create();
+  readonly loading = inject(ModalSpinnerFactory).create();
   private footerAction: FooterAction = 'idle';
 
   ngOnInit(): void {

@@ -6,7 +6,7 @@ import { MODEL_PRISMATEL_TYPE_PAGE } from './model-prismatel-type-page-target';
 import { ModelPrismatelTypeModel } from '../../../models/model-prismatel-type-model';
 import { Profile } from '../../../models/profile';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
-import { LoadingOverlayService } from '../../../services/overlays/modal-spinner';
+import { ModalSpinnerFactory } from '../../../services/overlays/modal-spinner';
 import { ModelPrismatelTypeService } from '../../../services/type-documents/model-prismatel-type-service';
 import { ProfileManager } from '../../../services/profile/profile-manager';
 import { ModelPrismatelTypePage } from './model-prismatel-type-page';
@@ -50,7 +50,7 @@ describe('ModelPrismatelTypePage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: AppNavigation, useValue: { push } },
-        { provide: LoadingOverlayService, useValue: overlayService },
+        { provide: ModalSpinnerFactory, useValue: overlayService },
         { provide: ProfileManager, useValue: { profile } },
       ],
     });

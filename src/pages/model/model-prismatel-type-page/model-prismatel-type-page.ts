@@ -12,7 +12,7 @@ import { FocusableScroll } from '../../../components/focusable-scroll/focusable-
 import { MODEL_PRISMATEL_TYPE_PAGE } from './model-prismatel-type-page-target';
 import { ModelPrismatelTypeModel } from '../../../models/model-prismatel-type-model';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
-import { LoadingOverlayService } from '../../../services/overlays/modal-spinner';
+import { ModalSpinnerFactory } from '../../../services/overlays/modal-spinner';
 import { ModelPrismatelTypeService } from '../../../services/type-documents/model-prismatel-type-service';
 import { ProfileManager } from '../../../services/profile/profile-manager';
 import { descriptionMarkup } from './description-markup';
@@ -47,7 +47,7 @@ export class ModelPrismatelTypePage implements OnInit, OnDestroy {
   readonly moreInfo = input(false, { transform: (value: boolean | null | undefined) => value === true });
 
   modelPrismatelTypeModel: ModelPrismatelTypeModel = {};
-  readonly loading = inject(LoadingOverlayService).create();
+  readonly loading = inject(ModalSpinnerFactory).create();
   protected description = '';
   private destroyed = false;
 

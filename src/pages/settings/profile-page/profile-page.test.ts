@@ -5,7 +5,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { User } from '../../../models/user';
 import { Pending, flush } from '../../../testing/pending';
 import { AlertService } from '../../../services/overlays/alert-service';
-import { LoadingOverlayService } from '../../../services/overlays/modal-spinner';
+import { ModalSpinnerFactory } from '../../../services/overlays/modal-spinner';
 import { ProfileManager } from '../../../services/profile/profile-manager';
 import { ProfileService } from '../../../services/profile/profile-service';
 import { COLORS_LOCKED_MESSAGE, ProfilePage } from './profile-page';
@@ -56,7 +56,7 @@ describe('ProfilePage', () => {
             },
           },
         },
-        { provide: LoadingOverlayService, useValue: { show: () => ({ dismiss: async () => undefined }) } },
+        { provide: ModalSpinnerFactory, useValue: { show: () => ({ dismiss: async () => undefined }) } },
         { provide: AlertService, useValue: { showToast: (message: string) => void toasts.push(message) } },
         {
           provide: ActionSheetController,
