@@ -5,6 +5,8 @@ import { isPlatform } from '@ionic/core/components';
 
 import { ModelPrismatelPage } from '../pages/model/model-prismatel-page/model-prismatel-page';
 import { AlertService } from '../services/overlays/alert-service';
+import { ModalSpinnerFactory } from '../services/overlays/modal-spinner';
+import { OverlayControllers } from '../services/overlays/overlay-controllers';
 import { AppNavigation } from '../services/navigation/app-navigation';
 import { CredentialStore } from '../services/credential-store/credential-store';
 import { DeviceShell } from '../services/device/device-shell';
@@ -69,6 +71,8 @@ export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
     { provide: APP_CONFIG_TOKEN, useValue: APP_CONFIG },
     KeyValueStore,
     CredentialStore,
+    OverlayControllers,
+    ModalSpinnerFactory,
     AlertService,
     ProfileManager,
     ProfileService,

@@ -8,6 +8,7 @@ import { Subject } from 'rxjs';
 import { Profile } from '../models/profile';
 import { User } from '../models/user';
 import { AlertService } from '../services/overlays/alert-service';
+import { OverlayControllers } from '../services/overlays/overlay-controllers';
 import { AppNavigation } from '../services/navigation/app-navigation';
 import { CredentialStore } from '../services/credential-store/credential-store';
 import { DeviceShell } from '../services/device/device-shell';
@@ -125,6 +126,7 @@ describe('MyApp', () => {
           },
         },
         AlertService,
+        OverlayControllers,
         { provide: ProfileManager, useValue: profileManager },
         { provide: PushClient, useValue: push },
         { provide: LiveUpdateClient, useValue: liveUpdate },

@@ -5,6 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { ConsoleLines } from '../../testing/console-lines';
 import { AlertService } from './alert-service';
+import { OverlayControllers } from './overlay-controllers';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -21,6 +22,7 @@ describe('AlertService', () => {
     TestBed.configureTestingModule({
       providers: [
         AlertService,
+        OverlayControllers,
         {
           provide: AlertController,
           useValue: {

@@ -43,7 +43,7 @@ export class ModalSpinner {
 }
 
 /** Creates the modal spinners of the pages and of `ProfileManager`, one per operation. */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class ModalSpinnerFactory {
   private readonly overlays = inject(OverlayControllers);
 
