@@ -52,7 +52,7 @@ import { ProfileManager } from '../../../services/profile/profile-manager';
 })
 export class PersonalCoachAdvicePage implements OnInit {
   private readonly personalCoachAdviceService = inject(PersonalCoachAdviceService);
-  readonly profileManager = inject(ProfileManager);
+  private readonly profileManager = inject(ProfileManager);
   private readonly spinners = inject(ModalSpinnerFactory);
 
   /** The advice's identifier, pushed as `adviceId`; every request passes it on unchanged. */
@@ -69,7 +69,7 @@ export class PersonalCoachAdvicePage implements OnInit {
     // The text area's maxlength adds the length check.
     comment: new FormControl<string | null>(null),
   });
-  readonly loading = this.spinners.create();
+  private readonly loading = this.spinners.create();
   /** True from a tap on "Envoyer" until its send has completed: a second tap sends nothing. */
   private sending = false;
 

@@ -50,7 +50,7 @@ export class PersonalCoachPage implements OnInit {
   readonly profileManager = inject(ProfileManager);
 
   personalCoachThemesList: PersonalCoachThemesList = {};
-  readonly loading = inject(ModalSpinnerFactory).create();
+  private readonly loading = inject(ModalSpinnerFactory).create();
 
   constructor() {
     addIcons({ arrowForward });

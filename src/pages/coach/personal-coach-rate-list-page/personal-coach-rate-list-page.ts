@@ -28,7 +28,7 @@ export class PersonalCoachRateListPage implements OnInit {
   readonly profileManager = inject(ProfileManager);
 
   listRecentAdvices: PersonalCoachListAdvice = {};
-  readonly loading = inject(ModalSpinnerFactory).create();
+  private readonly loading = inject(ModalSpinnerFactory).create();
 
   ngOnInit(): void {
     this.loading.present();

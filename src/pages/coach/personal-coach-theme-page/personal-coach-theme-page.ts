@@ -52,7 +52,7 @@ export class PersonalCoachThemePage implements OnInit {
   personalCoachListAdvice: PersonalCoachListAdvice = {};
   subscribed = false;
   subscription: UserSubscription | null | undefined = undefined;
-  readonly loading = inject(ModalSpinnerFactory).create();
+  private readonly loading = inject(ModalSpinnerFactory).create();
   private footerAction: FooterAction = 'idle';
 
   ngOnInit(): void {
