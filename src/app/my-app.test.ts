@@ -9,6 +9,7 @@ import { Profile } from '../models/profile';
 import { User } from '../models/user';
 import { AlertService } from '../services/overlays/alert-service';
 import { OverlayControllers } from '../services/overlays/overlay-controllers';
+import { ConsoleLines } from '../testing/console-lines';
 import { AppNavigation } from '../services/navigation/app-navigation';
 import { CredentialStore } from '../services/credential-store/credential-store';
 import { DeviceShell } from '../services/device/device-shell';
@@ -60,6 +61,7 @@ class FakeAlert {
 
 describe('MyApp', () => {
   let calls: string[];
+  /** Every console line, whatever its level, in order. */
   let logs: string[];
   let ready: Pending<string>;
   let platforms: string[];
@@ -150,7 +152,6 @@ describe('MyApp', () => {
 
   beforeEach(() => {
     calls = [];
-    logs = [];
     ready = new Pending();
     platforms = ['android'];
     alerts = [];
@@ -172,16 +173,8 @@ describe('MyApp', () => {
       saveToken: async (registration: PushRegistration) => ({ token: registration.token }),
       notifications,
     };
-    for (const level of ['log', 'warn', 'error'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-        const line = args.map(String).join(' ');
-        logs.push(line);
-        calls.push('log ' + line);
-      });
-    }
+    logs = new ConsoleLines((line) => calls.push('log ' + line)).all;
   });
-
-  afterEach(() => vi.restoreAllMocks());
 
   describe('start-up', () => {
     it.each([

@@ -149,10 +149,7 @@ describe('the coach services reading replies', () => {
     lines = new ConsoleLines();
   });
 
-  afterEach(() => {
-    http.verify();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => http.verify());
 
   describe.each(OPERATIONS)('$name', (operation) => {
     it('sends its request and logs it first', () => {

@@ -101,10 +101,7 @@ describe('a request to the coaching service that gets no answer', () => {
     lines = new ConsoleLines();
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.useRealTimers());
 
   /** How a call ended: what it rejected with, and the error that the error path logged. */
   async function outcomeOf(result: Promise<unknown>): Promise<Outcome> {

@@ -1,5 +1,6 @@
 import { LoadingController } from '@ionic/angular/loading-controller';
 
+import { ConsoleLines } from '../../testing/console-lines';
 import { ModalSpinner } from './modal-spinner';
 
 /** A loading controller whose creation the test releases by hand. */
@@ -59,10 +60,9 @@ describe('ModalSpinner', () => {
   });
 
   it('when its code cannot be loaded, it logs that and still dismisses', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const lines = new ConsoleLines();
     const overlay = new ModalSpinner(() => Promise.reject(new Error('offline'))).present();
     await expect(overlay.dismiss()).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith('The loading overlay could not be shown', expect.any(Error));
-    error.mockRestore();
+    expect(lines.error).toContainEqual(['The loading overlay could not be shown', expect.any(Error)]);
   });
 });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
 import { Profile } from '../../models/profile';
+import { ConsoleLines } from '../../testing/console-lines';
 import { Pending, flush } from '../../testing/pending';
 import { ModalSpinner, ModalSpinnerFactory } from '../overlays/modal-spinner';
 import { ProfileManager } from './profile-manager';
@@ -69,13 +70,8 @@ describe('ProfileManager', () => {
       ],
     });
     manager = TestBed.inject(ProfileManager);
-    logs = [];
-    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args.join(' ')));
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    logs = new ConsoleLines().log;
   });
-
-  afterEach(() => vi.restoreAllMocks());
 
   async function signIn(user: Record<string, unknown> = { id: 1, access_coach: true }): Promise<void> {
     manager.loginUser(

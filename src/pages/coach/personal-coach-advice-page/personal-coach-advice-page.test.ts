@@ -90,8 +90,6 @@ describe('PersonalCoachAdvicePage', () => {
   const element = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
   const all = (selector: string) => [...fixture.nativeElement.querySelectorAll(selector)] as HTMLElement[];
 
-  afterEach(() => vi.restoreAllMocks());
-
   describe('the trainee’s earlier rating', () => {
     it.each([
       ['a numeric id', 1, [rating(5, 5), rating(1, 3, 'bien')], { rate: 3, comment: 'bien' }],

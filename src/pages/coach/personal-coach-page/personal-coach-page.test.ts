@@ -57,8 +57,6 @@ describe('PersonalCoachPage', () => {
       return badge ? badge.style.backgroundColor || badge.style.getPropertyValue('background-color') : null;
     });
 
-  afterEach(() => vi.restoreAllMocks());
-
   it('draws the themes in document order; the subscriptions are reloaded once the document is there, when signed in', async () => {
     open();
     expect(doubles.overlays[0].shown).toBe(true);

@@ -47,8 +47,6 @@ describe('PersonalCoachRateListPage', () => {
   const element = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
   const rows = () => [...fixture.nativeElement.querySelectorAll('ion-item.advice-row')] as HTMLElement[];
 
-  afterEach(() => vi.restoreAllMocks());
-
   it('asks for the user’s recent advice and lists it in reply order; a tap opens the tapped one', async () => {
     open();
     expect(asked).toEqual([2]);

@@ -141,8 +141,6 @@ describe('PersonalCoachThemePage', () => {
   const footer = () => element('ion-footer ion-button')!;
   const motivation = { id: '1', name: 'Motivation', description: 'Un.\n\nDeux.' };
 
-  afterEach(() => vi.restoreAllMocks());
-
   it('subscribed at load: "Abonné" in the first subscription’s colour, advice asked for that subscription', async () => {
     open([
       { id: 11, theme_id: 1, color_id: '3' },
