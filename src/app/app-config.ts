@@ -3,7 +3,7 @@ import { InjectionToken, Type } from '@angular/core';
 import { ColorEntry } from '../models/color-entry';
 import { COLOR_TABLE } from '../models/color-table';
 import { ModelPrismatelPage } from '../pages/model/model-prismatel-page/model-prismatel-page';
-import { LOGIN_PAGE } from '../services/navigation/navigation-targets';
+import { LOGIN_PAGE } from '../pages/core/login-page/login-page-target';
 import { servicesUrl } from '../services/coaching-service/services-url';
 import { PageTarget } from '../services/navigation/page-target';
 

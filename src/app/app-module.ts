@@ -4,43 +4,43 @@ import { BrowserModule } from '@angular/platform-browser';
 import { isPlatform } from '@ionic/core/components';
 
 import { ModelPrismatelPage } from '../pages/model/model-prismatel-page/model-prismatel-page';
-import { AlertService } from '../services/alert-service';
+import { AlertService } from '../services/overlays/alert-service';
+import { ModalSpinnerFactory } from '../services/overlays/modal-spinner';
+import { OverlayControllers } from '../services/overlays/overlay-controllers';
 import { AppNavigation } from '../services/navigation/app-navigation';
 import { CredentialStore } from '../services/credential-store/credential-store';
-import { DeviceShell } from '../services/device-shell';
-import { KeyValueStore } from '../services/key-value-store';
+import { DeviceShell } from '../services/device/device-shell';
+import { KeyValueStore } from '../services/device/key-value-store';
 import { CapacitorPushClient } from '../services/cloud/capacitor-push-client';
 import { LiveUpdateClient } from '../services/cloud/live-update-client';
 import { PushClient } from '../services/cloud/push-client';
-import { ModelPrismatelTypeService } from '../services/model-prismatel-type-service';
+import { ModelPrismatelTypeService } from '../services/type-documents/model-prismatel-type-service';
 import { PersonalCoachAdviceService } from '../services/coach/personal-coach-advice-service';
 import { PersonalCoachRateListService } from '../services/coach/personal-coach-rate-list-service';
 import { PersonalCoachService } from '../services/coach/personal-coach-service';
 import { PersonalCoachThemeService } from '../services/coach/personal-coach-theme-service';
-import { ProfileManager } from '../services/profile-manager';
-import { ProfileService } from '../services/profile-service';
+import { ProfileManager } from '../services/profile/profile-manager';
+import { ProfileService } from '../services/profile/profile-service';
 import { APP_CONFIG, APP_CONFIG_TOKEN } from './app-config';
 import { cloudSettings } from './cloud-settings';
 import { MyApp } from './my-app';
 import { provideIonic } from './provide-ionic';
-import {
-  LOGIN_PAGE,
-  MODEL_PRISMATEL_TYPE_PAGE,
-  MYSELF_BILAN_PAGE,
-  MYSELF_DIGITAL_PAGE,
-  MYSELF_MY_COLORS_PAGE,
-  MYSELF_PRISMATEL_PAGE,
-  NAVIGATION_TARGETS_TOKEN,
-  PERSONAL_COACH_ADVICE_PAGE,
-  PERSONAL_COACH_PAGE,
-  PERSONAL_COACH_RATE_LIST_PAGE,
-  PERSONAL_COACH_THEME_PAGE,
-  PRIVACY_POLICY_PAGE,
-  PROFILE_PAGE,
-  SETTINGS_PAGE,
-  SIGNUP_PAGE,
-  UPDATE_PAGE,
-} from '../services/navigation/navigation-targets';
+import { NAVIGATION_TARGETS_TOKEN } from '../services/navigation/navigation-targets';
+import { LOGIN_PAGE } from '../pages/core/login-page/login-page-target';
+import { MODEL_PRISMATEL_TYPE_PAGE } from '../pages/model/model-prismatel-type-page/model-prismatel-type-page-target';
+import { MYSELF_BILAN_PAGE } from '../pages/model/myself-bilan-page/myself-bilan-page-target';
+import { MYSELF_DIGITAL_PAGE } from '../pages/model/myself-digital-page/myself-digital-page-target';
+import { MYSELF_MY_COLORS_PAGE } from '../pages/model/myself-my-colors-page/myself-my-colors-page-target';
+import { MYSELF_PRISMATEL_PAGE } from '../pages/model/myself-prismatel-page/myself-prismatel-page-target';
+import { PERSONAL_COACH_ADVICE_PAGE } from '../pages/coach/personal-coach-advice-page/personal-coach-advice-page-target';
+import { PERSONAL_COACH_PAGE } from '../pages/coach/personal-coach-page/personal-coach-page-target';
+import { PERSONAL_COACH_RATE_LIST_PAGE } from '../pages/coach/personal-coach-rate-list-page/personal-coach-rate-list-page-target';
+import { PERSONAL_COACH_THEME_PAGE } from '../pages/coach/personal-coach-theme-page/personal-coach-theme-page-target';
+import { PRIVACY_POLICY_PAGE } from '../pages/settings/privacy-policy-page/privacy-policy-page-target';
+import { PROFILE_PAGE } from '../pages/settings/profile-page/profile-page-target';
+import { SETTINGS_PAGE } from '../pages/settings/settings-page/settings-page-target';
+import { SIGNUP_PAGE } from '../pages/core/signup-page/signup-page-target';
+import { UPDATE_PAGE } from '../pages/core/update-page/update-page-target';
 import { PageTarget } from '../services/navigation/page-target';
 
 /** The pages that navigation may create: roots, pushed pages and tab roots. */
@@ -71,6 +71,8 @@ export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
     { provide: APP_CONFIG_TOKEN, useValue: APP_CONFIG },
     KeyValueStore,
     CredentialStore,
+    OverlayControllers,
+    ModalSpinnerFactory,
     AlertService,
     ProfileManager,
     ProfileService,

@@ -1,6 +1,8 @@
 import { User } from '../models/user';
 import { NavTarget } from '../services/navigation/app-navigation';
-import { MYSELF_PRISMATEL_PAGE, PERSONAL_COACH_PAGE, SETTINGS_PAGE } from '../services/navigation/navigation-targets';
+import { MYSELF_PRISMATEL_PAGE } from '../pages/model/myself-prismatel-page/myself-prismatel-page-target';
+import { PERSONAL_COACH_PAGE } from '../pages/coach/personal-coach-page/personal-coach-page-target';
+import { SETTINGS_PAGE } from '../pages/settings/settings-page/settings-page-target';
 import { APP_CONFIG } from './app-config';
 
 /** One entry of the side menu. */

@@ -7,20 +7,23 @@ import { Subject } from 'rxjs';
 
 import { Profile } from '../models/profile';
 import { User } from '../models/user';
-import { AlertService } from '../services/alert-service';
+import { AlertService } from '../services/overlays/alert-service';
+import { OverlayControllers } from '../services/overlays/overlay-controllers';
+import { ConsoleLines } from '../testing/console-lines';
 import { AppNavigation } from '../services/navigation/app-navigation';
 import { CredentialStore } from '../services/credential-store/credential-store';
-import { DeviceShell } from '../services/device-shell';
-import { KeyValueStore } from '../services/key-value-store';
+import { DeviceShell } from '../services/device/device-shell';
+import { KeyValueStore } from '../services/device/key-value-store';
 import { LiveUpdateClient } from '../services/cloud/live-update-client';
 import { PushClient, PushRegistration } from '../services/cloud/push-client';
 import { PushMessage } from '../services/cloud/push-message';
-import { ProfileManager } from '../services/profile-manager';
+import { ProfileManager } from '../services/profile/profile-manager';
 import { Pending, flush } from '../testing/pending';
 import { notification } from '../testing/push-messages';
 import { APP_CONFIG } from './app-config';
 import { MyApp } from './my-app';
-import { PERSONAL_COACH_PAGE, PROFILE_PAGE } from '../services/navigation/navigation-targets';
+import { PERSONAL_COACH_PAGE } from '../pages/coach/personal-coach-page/personal-coach-page-target';
+import { PROFILE_PAGE } from '../pages/settings/profile-page/profile-page-target';
 
 /** One alert as the fake controller made it: its options, and whether it is on screen. */
 class FakeAlert {
@@ -58,6 +61,7 @@ class FakeAlert {
 
 describe('MyApp', () => {
   let calls: string[];
+  /** Every console line, whatever its level, in order. */
   let logs: string[];
   let ready: Pending<string>;
   let platforms: string[];
@@ -124,6 +128,7 @@ describe('MyApp', () => {
           },
         },
         AlertService,
+        OverlayControllers,
         { provide: ProfileManager, useValue: profileManager },
         { provide: PushClient, useValue: push },
         { provide: LiveUpdateClient, useValue: liveUpdate },
@@ -147,7 +152,6 @@ describe('MyApp', () => {
 
   beforeEach(() => {
     calls = [];
-    logs = [];
     ready = new Pending();
     platforms = ['android'];
     alerts = [];
@@ -169,16 +173,8 @@ describe('MyApp', () => {
       saveToken: async (registration: PushRegistration) => ({ token: registration.token }),
       notifications,
     };
-    for (const level of ['log', 'warn', 'error'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-        const line = args.map(String).join(' ');
-        logs.push(line);
-        calls.push('log ' + line);
-      });
-    }
+    logs = new ConsoleLines((line) => calls.push('log ' + line)).all;
   });
-
-  afterEach(() => vi.restoreAllMocks());
 
   describe('start-up', () => {
     it.each([

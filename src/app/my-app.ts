@@ -9,11 +9,11 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 
-import { AlertService } from '../services/alert-service';
+import { AlertService } from '../services/overlays/alert-service';
 import { AppNavigation, NavTarget } from '../services/navigation/app-navigation';
 import { CredentialStore } from '../services/credential-store/credential-store';
-import { DeviceShell } from '../services/device-shell';
-import { KeyValueStore } from '../services/key-value-store';
+import { DeviceShell } from '../services/device/device-shell';
+import { KeyValueStore } from '../services/device/key-value-store';
 import { LiveUpdateClient } from '../services/cloud/live-update-client';
 import { PushClient } from '../services/cloud/push-client';
 import { PushMessage } from '../services/cloud/push-message';
@@ -24,14 +24,12 @@ import {
   PushDestination,
   routePushMessage,
 } from '../services/cloud/push-routing';
-import { ProfileManager } from '../services/profile-manager';
+import { ProfileManager } from '../services/profile/profile-manager';
 import { APP_CONFIG } from './app-config';
 import { MenuEntry, MenuKey, loginMenuEntry, menuPages, visibleMenuEntries } from './menu-entries';
-import {
-  PERSONAL_COACH_ADVICE_PAGE,
-  PERSONAL_COACH_RATE_LIST_PAGE,
-  PROFILE_PAGE,
-} from '../services/navigation/navigation-targets';
+import { PERSONAL_COACH_ADVICE_PAGE } from '../pages/coach/personal-coach-advice-page/personal-coach-advice-page-target';
+import { PERSONAL_COACH_RATE_LIST_PAGE } from '../pages/coach/personal-coach-rate-list-page/personal-coach-rate-list-page-target';
+import { PROFILE_PAGE } from '../pages/settings/profile-page/profile-page-target';
 
 /**
  * Above Ionic's own overlay (100) and menu (99) handlers: while the exit confirmation shows, a

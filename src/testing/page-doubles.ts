@@ -1,9 +1,9 @@
 import { Provider } from '@angular/core';
 
-import { LoadingOverlayService } from '../services/loading-overlay';
+import { ModalSpinnerFactory } from '../services/overlays/modal-spinner';
 import { AppNavigation } from '../services/navigation/app-navigation';
-import { ProfileManager } from '../services/profile-manager';
-import { ProfileService } from '../services/profile-service';
+import { ProfileManager } from '../services/profile/profile-manager';
+import { ProfileService } from '../services/profile/profile-service';
 
 /** What became of one loading overlay. */
 export interface OverlayRecord {
@@ -23,7 +23,7 @@ export class PageDoubles {
     ProfileManager,
     { provide: ProfileService, useValue: {} },
     {
-      provide: LoadingOverlayService,
+      provide: ModalSpinnerFactory,
       useValue: { create: () => this.overlay(), show: () => this.overlay().present() },
     },
     { provide: AppNavigation, useValue: { push: async (...args: unknown[]) => (this.pushes.push(args), true) } },

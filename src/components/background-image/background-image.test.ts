@@ -39,7 +39,6 @@ describe('BackgroundImage', () => {
     FakePicture.made = [];
     vi.stubGlobal('Image', FakePicture);
   });
-  afterEach(() => vi.unstubAllGlobals());
 
   function render<T>(host: new () => T): { fixture: ComponentFixture<T>; block: HTMLElement } {
     const fixture = TestBed.createComponent(host);

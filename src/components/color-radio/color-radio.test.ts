@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { ConsoleLines } from '../../testing/console-lines';
 import { ColorRadio } from './color-radio';
 
 @Component({
@@ -13,12 +14,12 @@ class SwatchHost {
 
 describe('ColorRadio', () => {
   it('paints background and border once at start, logs the colour, and ignores later changes', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const lines = new ConsoleLines();
     const fixture = TestBed.createComponent(SwatchHost);
     fixture.detectChanges();
     const swatch = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.swatch')!;
 
-    expect(log).toHaveBeenCalledExactlyOnceWith('#659933');
+    expect(lines.log).toEqual(['#659933']);
     expect(swatch.style.backgroundColor).toBe('rgb(101, 153, 51)');
     expect(swatch.style.borderColor).toBe('rgb(101, 153, 51)');
 
@@ -26,6 +27,6 @@ describe('ColorRadio', () => {
     fixture.detectChanges();
     expect(swatch.style.backgroundColor).toBe('rgb(101, 153, 51)');
     expect(swatch.style.borderColor).toBe('rgb(101, 153, 51)');
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(lines.log).toHaveLength(1);
   });
 });

@@ -90,8 +90,6 @@ describe('CapacitorPushClient', () => {
     appState = new FakeAppState();
   });
 
-  afterEach(() => vi.restoreAllMocks());
-
   describe('register', () => {
     it.each([
       ['prompt', 'granted', ['check', 'request', 'register']],

@@ -22,10 +22,7 @@ describe('PersonalCoachAdviceService', () => {
     new ConsoleLines();
   });
 
-  afterEach(() => {
-    http.verify();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => http.verify());
 
   const typed = 'Top & simple = +1 à 100 %\nÀ refaire, déjà adopté…\r\nmerci';
 

@@ -4,14 +4,14 @@ import { AdviceRatings } from '../../models/advice-ratings';
 import { PersonalCoachAdvice } from '../../models/personal-coach-advice';
 import { Profile } from '../../models/profile';
 import { Identifier } from '../../models/same-identifier';
-import { CoachServiceClient } from '../coaching-service/coach-service-client';
+import { AdviceClient } from './advice-client';
 import { formBody } from '../coaching-service/form-body';
 import { pathSegment } from '../coaching-service/path-segment';
 import { adviceOf, ratingsOf } from './coach-replies';
 
 /** One advice, its ratings, and the user's own rating of it. */
 @Injectable()
-export class PersonalCoachAdviceService extends CoachServiceClient {
+export class PersonalCoachAdviceService extends AdviceClient {
   /** The advice; null or undefined when the reply holds none. */
   getAdviceData(adviceId: Identifier): Promise<PersonalCoachAdvice | null | undefined> {
     const url = this.url('advice/' + pathSegment(adviceId));

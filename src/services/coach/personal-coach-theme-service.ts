@@ -5,14 +5,14 @@ import { PersonalCoachListAdvice } from '../../models/personal-coach-list-advice
 import { PersonalCoachTheme } from '../../models/personal-coach-theme';
 import { PersonalCoachThemesList } from '../../models/personal-coach-themes-list';
 import { Identifier, sameIdentifier } from '../../models/same-identifier';
-import { CoachServiceClient } from '../coaching-service/coach-service-client';
+import { AdviceClient } from './advice-client';
 import { formBody } from '../coaching-service/form-body';
 import { adviceListOf } from './coach-replies';
 import { readThemesDocument } from './themes-document';
 
 /** One theme of the themes document, and the advice received through a subscription to it. */
 @Injectable()
-export class PersonalCoachThemeService extends CoachServiceClient {
+export class PersonalCoachThemeService extends AdviceClient {
   /** Reads the documents that ship with the app. */
   private readonly assets = inject(HttpClient);
 

@@ -28,10 +28,7 @@ describe('the themes document', () => {
     lines = new ConsoleLines();
   });
 
-  afterEach(() => {
-    http.verify();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => http.verify());
 
   describe('PersonalCoachThemeService.getData', () => {
     it.each([

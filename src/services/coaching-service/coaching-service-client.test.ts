@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Profile } from '../../models/profile';
 import { ConsoleLines } from '../../testing/console-lines';
 import { PersonalCoachAdviceService } from '../coach/personal-coach-advice-service';
-import { ProfileService } from '../profile-service';
+import { ProfileService } from '../profile/profile-service';
 
 /** How long the app waits for an answer of the coaching service. */
 const LIMIT_MS = 30_000;
@@ -101,10 +101,7 @@ describe('a request to the coaching service that gets no answer', () => {
     lines = new ConsoleLines();
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.useRealTimers());
 
   /** How a call ended: what it rejected with, and the error that the error path logged. */
   async function outcomeOf(result: Promise<unknown>): Promise<Outcome> {

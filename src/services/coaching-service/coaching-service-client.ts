@@ -17,12 +17,16 @@ function lostConnection(url: string): HttpErrorResponse {
   return new HttpErrorResponse({ error: new ProgressEvent('error'), status: 0, statusText: 'Unknown Error', url });
 }
 
+/** How a request's reply is read: by its request key (`parseResponse`), or by a reading of its own. */
+export type ReplyReading<Key extends string, T> = Key | ((reply: unknown) => T);
+
 /**
- * What every client of the coaching service shares: request addresses under `servicesUrl`, the
- * reading of the reply envelope by request key, and the error path. Each client says how it reads
- * a reply without envelope and what each of its keys selects from `data`.
+ * What every client of the coaching service shares: request addresses under `servicesUrl`, the one
+ * request path (send, read, error path), and the reading of the reply envelope by request key.
+ * Each client says how it reads a reply without envelope and what each of its keys selects from
+ * `data`.
  */
-export abstract class CoachingServiceClient {
+export abstract class CoachingServiceClient<Key extends string = string> {
   private readonly http = inject(HttpClient);
 
   /** The address of a path of the API; `path` never begins with "/". */
@@ -38,7 +42,7 @@ export abstract class CoachingServiceClient {
    * does, so that every caller's own failure handling covers it. The limit is a timer of the page
    * rather than the request object's own `timeout`, whose failure reads differently.
    */
-  protected async send(method: HttpMethod, url: string, body?: string): Promise<unknown> {
+  private async send(method: HttpMethod, url: string, body?: string): Promise<unknown> {
     const text = await firstValueFrom(
       this.http
         .request(method, url, {
@@ -49,6 +53,22 @@ export abstract class CoachingServiceClient {
         .pipe(timeout({ first: environment.requestTimeLimitMs, with: () => throwError(() => lostConnection(url)) })),
     );
     return JSON.parse(text) as unknown;
+  }
+
+  /**
+   * Sends a request and reads its reply, by request key or by the given reading; every failure, of
+   * the request or of the reading, takes the error path.
+   */
+  protected request<T = unknown>(
+    method: HttpMethod,
+    url: string,
+    reading: ReplyReading<Key, T>,
+    body?: string,
+  ): Promise<T> {
+    const read = typeof reading === 'function' ? reading : (reply: unknown) => this.parseResponse(reply, reading) as T;
+    return this.send(method, url, body)
+      .then(read)
+      .catch((error: unknown) => this.handleError(error));
   }
 
   /** Reads a reply by the request that it answers. */

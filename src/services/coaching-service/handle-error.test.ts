@@ -1,8 +1,9 @@
+import { ConsoleLines } from '../../testing/console-lines';
 import { handleError } from './handle-error';
 
 describe('handleError', () => {
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => vi.restoreAllMocks());
+  let lines: ConsoleLines;
+  beforeEach(() => (lines = new ConsoleLines()));
 
   it.each([
     ['an error with a message fails with the message', new Error('boom'), 'boom'],
@@ -10,6 +11,6 @@ describe('handleError', () => {
     ['a bare text fails with that text', 'offline', 'offline'],
   ])('%s, and logs it', async (_name, error, expected) => {
     await expect(handleError(error)).rejects.toEqual(expected);
-    expect(console.error).toHaveBeenCalledExactlyOnceWith('An error occurred', error);
+    expect(lines.error).toEqual([['An error occurred', error]]);
   });
 });

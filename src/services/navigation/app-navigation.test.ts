@@ -4,6 +4,7 @@ import type { IonNav } from '@ionic/angular/ion-nav';
 
 import { NAVIGATION_TARGETS_TOKEN } from './navigation-targets';
 import { PageTarget } from './page-target';
+import { ConsoleLines } from '../../testing/console-lines';
 import { AppNavigation } from './app-navigation';
 
 @Component({ selector: 'test-page', template: '' })
@@ -45,7 +46,7 @@ describe('AppNavigation', () => {
   });
 
   it('leaves the stack alone when a page cannot be loaded, and tries again on the next push', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const lines = new ConsoleLines();
     const loader = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(TestPage);
     const target = new PageTarget('TestPage', loader);
     const navigation = navigationFor(target);
@@ -54,11 +55,10 @@ describe('AppNavigation', () => {
 
     expect(await navigation.push(target)).toBe(false);
     expect(nav.push).not.toHaveBeenCalled();
-    expect(error).toHaveBeenCalledWith('The page TestPage could not be loaded', expect.any(Error));
+    expect(lines.error).toContainEqual(['The page TestPage could not be loaded', expect.any(Error)]);
 
     expect(await navigation.push(target)).toBe(true);
     expect(nav.push).toHaveBeenCalledWith(TestPage, undefined);
-    error.mockRestore();
   });
 });
 
@@ -101,12 +101,11 @@ it('refuses a page that the module does not list, leaving the stack alone', asyn
   const navigation = navigationFor(listed);
   const nav = fakeNav();
   navigation.attach(nav as unknown as IonNav);
-  const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const lines = new ConsoleLines();
   expect(await navigation.push(TestPage)).toBe(false);
   expect(await navigation.setRoot(new PageTarget('Unlisted', async () => TestPage))).toBe(false);
   expect(nav.push).not.toHaveBeenCalled();
   expect(nav.setRoot).not.toHaveBeenCalled();
-  expect(error).toHaveBeenCalledWith(expect.stringMatching(/^Not a page that navigation may create: /));
-  expect(error).toHaveBeenCalledTimes(2);
-  error.mockRestore();
+  expect(lines.error).toContainEqual([expect.stringMatching(/^Not a page that navigation may create: /)]);
+  expect(lines.error).toHaveLength(2);
 });

@@ -6,7 +6,7 @@ import { PersonalCoachAdvice } from '../../../models/personal-coach-advice';
 import { Identifier } from '../../../models/same-identifier';
 import { adviceOf, ratingsOf } from '../../../services/coach/coach-replies';
 import { PersonalCoachAdviceService } from '../../../services/coach/personal-coach-advice-service';
-import { ProfileManager } from '../../../services/profile-manager';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 import { ConsoleLines } from '../../../testing/console-lines';
 import { PageDoubles } from '../../../testing/page-doubles';
 import { Pending, flush } from '../../../testing/pending';
@@ -89,8 +89,6 @@ describe('PersonalCoachAdvicePage', () => {
 
   const element = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
   const all = (selector: string) => [...fixture.nativeElement.querySelectorAll(selector)] as HTMLElement[];
-
-  afterEach(() => vi.restoreAllMocks());
 
   describe('the trainee’s earlier rating', () => {
     it.each([

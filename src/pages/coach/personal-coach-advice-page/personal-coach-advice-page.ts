@@ -22,8 +22,8 @@ import { AdviceRatings } from '../../../models/advice-ratings';
 import { PersonalCoachAdvice } from '../../../models/personal-coach-advice';
 import { Identifier, sameIdentifier } from '../../../models/same-identifier';
 import { PersonalCoachAdviceService } from '../../../services/coach/personal-coach-advice-service';
-import { LoadingOverlayService } from '../../../services/loading-overlay';
-import { ProfileManager } from '../../../services/profile-manager';
+import { ModalSpinnerFactory } from '../../../services/overlays/modal-spinner';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 
 /** One advice, the trainee's own rating of it, and the other trainees' ratings. */
 @Component({
@@ -52,8 +52,8 @@ import { ProfileManager } from '../../../services/profile-manager';
 })
 export class PersonalCoachAdvicePage implements OnInit {
   private readonly personalCoachAdviceService = inject(PersonalCoachAdviceService);
-  readonly profileManager = inject(ProfileManager);
-  private readonly loadingOverlays = inject(LoadingOverlayService);
+  private readonly profileManager = inject(ProfileManager);
+  private readonly spinners = inject(ModalSpinnerFactory);
 
   /** The advice's identifier, pushed as `adviceId`; every request passes it on unchanged. */
   readonly adviceId = input<Identifier>('');
@@ -69,7 +69,7 @@ export class PersonalCoachAdvicePage implements OnInit {
     // The text area's maxlength adds the length check.
     comment: new FormControl<string | null>(null),
   });
-  readonly loading = this.loadingOverlays.create();
+  private readonly loading = this.spinners.create();
   /** True from a tap on "Envoyer" until its send has completed: a second tap sends nothing. */
   private sending = false;
 
@@ -127,7 +127,7 @@ export class PersonalCoachAdvicePage implements OnInit {
     if (this.sending) return;
     this.sending = true;
     const { rate, comment } = this.ratingForm.getRawValue();
-    const loading = this.loadingOverlays.show();
+    const loading = this.spinners.show();
     this.personalCoachAdviceService
       .sendRating(
         this.profileManager.profile,

@@ -4,8 +4,8 @@ import { PersonalCoachTheme } from '../../../models/personal-coach-theme';
 import { UserSubscription } from '../../../models/user-subscription';
 import { PersonalCoachService } from '../../../services/coach/personal-coach-service';
 import { themesListOf } from '../../../services/coach/themes-document';
-import { PERSONAL_COACH_THEME_PAGE } from '../../../services/navigation/navigation-targets';
-import { ProfileManager } from '../../../services/profile-manager';
+import { PERSONAL_COACH_THEME_PAGE } from '../personal-coach-theme-page/personal-coach-theme-page-target';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 import { ConsoleLines } from '../../../testing/console-lines';
 import { PageDoubles } from '../../../testing/page-doubles';
 import { Pending, flush } from '../../../testing/pending';
@@ -56,8 +56,6 @@ describe('PersonalCoachPage', () => {
       const badge = row.querySelector('.subscribed') as HTMLElement | null;
       return badge ? badge.style.backgroundColor || badge.style.getPropertyValue('background-color') : null;
     });
-
-  afterEach(() => vi.restoreAllMocks());
 
   it('draws the themes in document order; the subscriptions are reloaded once the document is there, when signed in', async () => {
     open();

@@ -18,10 +18,10 @@ import { PreloadImage } from '../../../components/preload-image/preload-image';
 import { PersonalCoachTheme } from '../../../models/personal-coach-theme';
 import { PersonalCoachThemesList } from '../../../models/personal-coach-themes-list';
 import { PersonalCoachService } from '../../../services/coach/personal-coach-service';
-import { LoadingOverlayService } from '../../../services/loading-overlay';
+import { ModalSpinnerFactory } from '../../../services/overlays/modal-spinner';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
-import { PERSONAL_COACH_THEME_PAGE } from '../../../services/navigation/navigation-targets';
-import { ProfileManager } from '../../../services/profile-manager';
+import { PERSONAL_COACH_THEME_PAGE } from '../personal-coach-theme-page/personal-coach-theme-page-target';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 
 /** The coaching themes, each marked "Abonné" while the trainee holds a subscription of it. */
 @Component({
@@ -50,7 +50,7 @@ export class PersonalCoachPage implements OnInit {
   readonly profileManager = inject(ProfileManager);
 
   personalCoachThemesList: PersonalCoachThemesList = {};
-  readonly loading = inject(LoadingOverlayService).create();
+  private readonly loading = inject(ModalSpinnerFactory).create();
 
   constructor() {
     addIcons({ arrowForward });

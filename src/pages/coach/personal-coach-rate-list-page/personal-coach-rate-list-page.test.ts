@@ -2,8 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { adviceListOf } from '../../../services/coach/coach-replies';
 import { PersonalCoachRateListService } from '../../../services/coach/personal-coach-rate-list-service';
-import { PERSONAL_COACH_ADVICE_PAGE } from '../../../services/navigation/navigation-targets';
-import { ProfileManager } from '../../../services/profile-manager';
+import { PERSONAL_COACH_ADVICE_PAGE } from '../personal-coach-advice-page/personal-coach-advice-page-target';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 import { ConsoleLines } from '../../../testing/console-lines';
 import { PageDoubles } from '../../../testing/page-doubles';
 import { Pending, flush } from '../../../testing/pending';
@@ -46,8 +46,6 @@ describe('PersonalCoachRateListPage', () => {
 
   const element = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
   const rows = () => [...fixture.nativeElement.querySelectorAll('ion-item.advice-row')] as HTMLElement[];
-
-  afterEach(() => vi.restoreAllMocks());
 
   it('asks for the user’s recent advice and lists it in reply order; a tap opens the tapped one', async () => {
     open();

@@ -10,10 +10,10 @@ import { AdviceList } from '../../../components/advice-list/advice-list';
 import { PersonalCoachListAdvice } from '../../../models/personal-coach-list-advice';
 import { Identifier } from '../../../models/same-identifier';
 import { PersonalCoachRateListService } from '../../../services/coach/personal-coach-rate-list-service';
-import { LoadingOverlayService } from '../../../services/loading-overlay';
+import { ModalSpinnerFactory } from '../../../services/overlays/modal-spinner';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
-import { PERSONAL_COACH_ADVICE_PAGE } from '../../../services/navigation/navigation-targets';
-import { ProfileManager } from '../../../services/profile-manager';
+import { PERSONAL_COACH_ADVICE_PAGE } from '../personal-coach-advice-page/personal-coach-advice-page-target';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 
 /** The advice that the trainee received lately, each opening its page to be rated. */
 @Component({
@@ -28,7 +28,7 @@ export class PersonalCoachRateListPage implements OnInit {
   readonly profileManager = inject(ProfileManager);
 
   listRecentAdvices: PersonalCoachListAdvice = {};
-  readonly loading = inject(LoadingOverlayService).create();
+  private readonly loading = inject(ModalSpinnerFactory).create();
 
   ngOnInit(): void {
     this.loading.present();

@@ -6,11 +6,11 @@ import { COLOR_TABLE } from '../../../models/color-table';
 import { Identifier } from '../../../models/same-identifier';
 import { User } from '../../../models/user';
 import { UserSubscription } from '../../../models/user-subscription';
-import { AlertService } from '../../../services/alert-service';
+import { AlertService } from '../../../services/overlays/alert-service';
 import { adviceListOf } from '../../../services/coach/coach-replies';
 import { PersonalCoachThemeService } from '../../../services/coach/personal-coach-theme-service';
-import { PERSONAL_COACH_ADVICE_PAGE } from '../../../services/navigation/navigation-targets';
-import { ProfileManager } from '../../../services/profile-manager';
+import { PERSONAL_COACH_ADVICE_PAGE } from '../personal-coach-advice-page/personal-coach-advice-page-target';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 import { ConsoleLines } from '../../../testing/console-lines';
 import { PageDoubles } from '../../../testing/page-doubles';
 import { Pending, flush } from '../../../testing/pending';
@@ -140,8 +140,6 @@ describe('PersonalCoachThemePage', () => {
   const element = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
   const footer = () => element('ion-footer ion-button')!;
   const motivation = { id: '1', name: 'Motivation', description: 'Un.\n\nDeux.' };
-
-  afterEach(() => vi.restoreAllMocks());
 
   it('subscribed at load: "Abonné" in the first subscription’s colour, advice asked for that subscription', async () => {
     open([

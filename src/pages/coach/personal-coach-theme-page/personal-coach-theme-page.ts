@@ -16,14 +16,14 @@ import { PersonalCoachTheme } from '../../../models/personal-coach-theme';
 import { Identifier, sameIdentifier } from '../../../models/same-identifier';
 import { User } from '../../../models/user';
 import { UserSubscription } from '../../../models/user-subscription';
-import { AlertService } from '../../../services/alert-service';
+import { AlertService } from '../../../services/overlays/alert-service';
 import { handleError } from '../../../services/coaching-service/handle-error';
 import { PersonalCoachThemeService } from '../../../services/coach/personal-coach-theme-service';
-import { LoadingOverlayService } from '../../../services/loading-overlay';
+import { ModalSpinnerFactory } from '../../../services/overlays/modal-spinner';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
-import { PERSONAL_COACH_ADVICE_PAGE } from '../../../services/navigation/navigation-targets';
+import { PERSONAL_COACH_ADVICE_PAGE } from '../personal-coach-advice-page/personal-coach-advice-page-target';
 import { presentColorSheet } from '../../../services/overlays/color-action-sheet';
-import { ProfileManager } from '../../../services/profile-manager';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 
 /**
  * Where the footer's action stands: a tap starts it only when idle, so that a quick second tap
@@ -52,7 +52,7 @@ export class PersonalCoachThemePage implements OnInit {
   personalCoachListAdvice: PersonalCoachListAdvice = {};
   subscribed = false;
   subscription: UserSubscription | null | undefined = undefined;
-  readonly loading = inject(LoadingOverlayService).create();
+  private readonly loading = inject(ModalSpinnerFactory).create();
   private footerAction: FooterAction = 'idle';
 
   ngOnInit(): void {

@@ -6,16 +6,16 @@ import { environment } from '../../../environments/environment';
 import { ModelPrismatelPage } from '../../model/model-prismatel-page/model-prismatel-page';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
 import { CredentialStore } from '../../../services/credential-store/credential-store';
-import { KeyValueStore } from '../../../services/key-value-store';
-import { ProfileManager } from '../../../services/profile-manager';
+import { KeyValueStore } from '../../../services/device/key-value-store';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 import { Pending, flush } from '../../../testing/pending';
+import { ConsoleLines } from '../../../testing/console-lines';
 import { LoginPage } from './login-page';
 
 describe('LoginPage', () => {
   function open({ native = false, storedEmail = new Pending<string | null>() } = {}) {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const lines = new ConsoleLines();
     const loginUser = vi.fn();
     const setRoot = vi.fn(async () => true);
     const keyValueSet = vi.fn(() => new Promise<void>(() => undefined));
@@ -35,7 +35,7 @@ describe('LoginPage', () => {
     fixture.detectChanges();
     const page = fixture.componentInstance;
     const { email, password } = page.login.controls;
-    const logged = () => log.mock.calls.map((call) => call.join(' '));
+    const logged = () => lines.log;
     return {
       fixture,
       page,
@@ -48,11 +48,9 @@ describe('LoginPage', () => {
       createAlert,
       present,
       logged,
-      warn,
+      warned: lines.warn,
     };
   }
-
-  afterEach(() => vi.restoreAllMocks());
 
   describe('pre-fill from the stored e-mail', () => {
     it('replaces what the trainee has typed meanwhile, and leaves the password empty', async () => {
@@ -80,11 +78,11 @@ describe('LoginPage', () => {
 
     it('an unreadable store leaves the field empty and only warns', async () => {
       const storedEmail = new Pending<string | null>();
-      const { email, warn } = open({ storedEmail });
+      const { email, warned } = open({ storedEmail });
       storedEmail.reject(new Error('locked'));
       await flush();
       expect(email.value).toBe('');
-      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warned).toHaveLength(1);
     });
   });
 
@@ -241,7 +239,7 @@ describe('LoginPage', () => {
     });
 
     it('a store that fails to write only warns, without the password', async () => {
-      const { page, email, password, keyValueSet, credentialSet, setRoot, warn } = open();
+      const { page, email, password, keyValueSet, credentialSet, setRoot, warned } = open();
       keyValueSet.mockReturnValue(Promise.reject(new Error('full')));
       credentialSet.mockReturnValue(Promise.reject(new Error('locked')));
       email.setValue('a@b');
@@ -249,8 +247,8 @@ describe('LoginPage', () => {
       page.loginSuccess();
       await flush();
       expect(setRoot).toHaveBeenCalledTimes(1);
-      expect(warn).toHaveBeenCalledTimes(2);
-      expect(JSON.stringify(warn.mock.calls.map((call) => call.map(String)))).not.toContain('pw-secret');
+      expect(warned).toHaveLength(2);
+      expect(warned.join('\n')).not.toContain('pw-secret');
     });
 
     it('a refused or failed sign-in shows the alert that a tap beside it closes, and keeps the form', async () => {

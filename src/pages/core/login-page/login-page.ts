@@ -19,8 +19,8 @@ import { environment } from '../../../environments/environment';
 import { ModelPrismatelPage } from '../../model/model-prismatel-page/model-prismatel-page';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
 import { CredentialStore } from '../../../services/credential-store/credential-store';
-import { KeyValueStore } from '../../../services/key-value-store';
-import { ProfileManager } from '../../../services/profile-manager';
+import { KeyValueStore } from '../../../services/device/key-value-store';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 
 /** Taps on the title that open the pre-login panel inside the native shell. */
 const CHEAT_TAPS = 10;

@@ -2,12 +2,13 @@ import { TestBed } from '@angular/core/testing';
 
 import { ModelPrismatelPage } from '../../model/model-prismatel-page/model-prismatel-page';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
-import { ProfileManager } from '../../../services/profile-manager';
+import { ProfileManager } from '../../../services/profile/profile-manager';
+import { ConsoleLines } from '../../../testing/console-lines';
 import { SIGNUP_TEST_EMAIL, SIGNUP_TEST_WORD, SignupPage } from './signup-page';
 
 describe('SignupPage', () => {
   function open({ userConnected = false } = {}) {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const lines = new ConsoleLines();
     const cheatLoginUser = vi.fn();
     // Never settles: nothing may wait for the new root.
     const setRoot = vi.fn(() => new Promise<boolean>(() => undefined));
@@ -23,11 +24,9 @@ describe('SignupPage', () => {
     const button = () =>
       root.querySelector('ion-button.button-prismatel') as HTMLElement & { disabled: boolean; type: string };
     const submit = () => root.querySelector('form')!.dispatchEvent(new Event('submit'));
-    const logged = () => log.mock.calls.map((call) => call.map(String).join(' '));
+    const logged = () => lines.log;
     return { fixture, root, page: fixture.componentInstance, button, submit, cheatLoginUser, setRoot, logged };
   }
-
-  afterEach(() => vi.restoreAllMocks());
 
   it('opens filled, with the four fields in order and "S\'inscrire" enabled', () => {
     const { root, page, button } = open();

@@ -15,7 +15,7 @@ import { ShowHideContainer } from '../../../components/show-hide-container/show-
 import { ShowHideInput } from '../../../components/show-hide-input/show-hide-input';
 import { ModelPrismatelPage } from '../../model/model-prismatel-page/model-prismatel-page';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
-import { ProfileManager } from '../../../services/profile-manager';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 
 // The form opens filled so that it can be submitted at once. These are not the credentials of
 // any account: submitting signs in the first test account instead.

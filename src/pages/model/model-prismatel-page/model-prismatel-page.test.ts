@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 
 import { AppNavigation } from '../../../services/navigation/app-navigation';
-import { MODEL_PRISMATEL_TYPE_PAGE } from '../../../services/navigation/navigation-targets';
+import { MODEL_PRISMATEL_TYPE_PAGE } from '../model-prismatel-type-page/model-prismatel-type-page-target';
 import { ModelPrismatelPage } from './model-prismatel-page';
 
 describe('ModelPrismatelPage', () => {

@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 
-import { MODEL_PRISMATEL_TYPE_PAGE } from '../../../services/navigation/navigation-targets';
+import { MODEL_PRISMATEL_TYPE_PAGE } from '../model-prismatel-type-page/model-prismatel-type-page-target';
 import { SafeUrlPipe } from '../../../components/safe-url-pipe/safe-url-pipe';
 import { environment } from '../../../environments/environment';
 import { COLOR_TABLE } from '../../../models/color-table';

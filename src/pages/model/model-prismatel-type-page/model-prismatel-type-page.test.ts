@@ -2,13 +2,14 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { MODEL_PRISMATEL_TYPE_PAGE } from '../../../services/navigation/navigation-targets';
+import { MODEL_PRISMATEL_TYPE_PAGE } from './model-prismatel-type-page-target';
 import { ModelPrismatelTypeModel } from '../../../models/model-prismatel-type-model';
 import { Profile } from '../../../models/profile';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
-import { LoadingOverlayService } from '../../../services/loading-overlay';
-import { ModelPrismatelTypeService } from '../../../services/model-prismatel-type-service';
-import { ProfileManager } from '../../../services/profile-manager';
+import { ModalSpinnerFactory } from '../../../services/overlays/modal-spinner';
+import { ModelPrismatelTypeService } from '../../../services/type-documents/model-prismatel-type-service';
+import { ProfileManager } from '../../../services/profile/profile-manager';
+import { ConsoleLines } from '../../../testing/console-lines';
 import { ModelPrismatelTypePage } from './model-prismatel-type-page';
 
 const address = (key: string) => `./assets/prismatel_data/types/${key}-prismatel.json`;
@@ -27,15 +28,12 @@ describe('ModelPrismatelTypePage', () => {
   let profile: Profile;
   let push: ReturnType<typeof vi.fn>;
   let overlays: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }[];
-  let errors: unknown[][];
-  let warnings: unknown[][];
+  let lines: ConsoleLines;
 
   beforeEach(() => {
     profile = new Profile();
     push = vi.fn(async () => true);
     overlays = [];
-    errors = [];
-    warnings = [];
     const overlayService = {
       create: () => {
         const overlay = { present: vi.fn(), dismiss: vi.fn(async () => undefined) };
@@ -50,25 +48,18 @@ describe('ModelPrismatelTypePage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: AppNavigation, useValue: { push } },
-        { provide: LoadingOverlayService, useValue: overlayService },
+        { provide: ModalSpinnerFactory, useValue: overlayService },
         { provide: ProfileManager, useValue: { profile } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));
-    vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args));
+    lines = new ConsoleLines();
     // jsdom has no media playback.
     vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
   });
 
-  afterEach(() => {
-    http.verify();
-    // Pages are destroyed while jsdom's media stand-ins are still in place.
-    TestBed.resetTestingModule();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => http.verify());
 
   function open(params: Record<string, unknown>): ComponentFixture<ModelPrismatelTypePage> {
     const fixture = TestBed.createComponent(ModelPrismatelTypePage);
@@ -111,9 +102,9 @@ describe('ModelPrismatelTypePage', () => {
     const fixture = open({ type: 'purple' });
     http.expectOne(address('purple')).flush('Not Found', { status: 404, statusText: 'Not Found' });
     await settle(fixture);
-    expect(errors.map((args) => args[0])).toEqual(['An error occurred']);
+    expect(lines.error.map((args) => args[0])).toEqual(['An error occurred']);
     // The service logs the error; the page logs its own failed operation, a warning.
-    expect(warnings).toEqual([[expect.stringMatching(/^ModelPrismatelTypePage\.getData failed: .*404/)]]);
+    expect(lines.warn).toEqual([expect.stringMatching(/^ModelPrismatelTypePage\.getData failed: .*404/)]);
     expect(overlays[0].dismiss).toHaveBeenCalledTimes(1);
     expect(title(fixture)).toBe('Le type');
     expect(video(fixture).getAttribute('src')).toBeNull();

@@ -9,12 +9,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { FocusableScroll } from '../../../components/focusable-scroll/focusable-scroll';
-import { MODEL_PRISMATEL_TYPE_PAGE } from '../../../services/navigation/navigation-targets';
+import { MODEL_PRISMATEL_TYPE_PAGE } from './model-prismatel-type-page-target';
 import { ModelPrismatelTypeModel } from '../../../models/model-prismatel-type-model';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
-import { LoadingOverlayService } from '../../../services/loading-overlay';
-import { ModelPrismatelTypeService } from '../../../services/model-prismatel-type-service';
-import { ProfileManager } from '../../../services/profile-manager';
+import { ModalSpinnerFactory } from '../../../services/overlays/modal-spinner';
+import { ModelPrismatelTypeService } from '../../../services/type-documents/model-prismatel-type-service';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 import { descriptionMarkup } from './description-markup';
 
 /** One colour type: its video and description, public or, with `moreInfo`, private. */
@@ -47,7 +47,7 @@ export class ModelPrismatelTypePage implements OnInit, OnDestroy {
   readonly moreInfo = input(false, { transform: (value: boolean | null | undefined) => value === true });
 
   modelPrismatelTypeModel: ModelPrismatelTypeModel = {};
-  readonly loading = inject(LoadingOverlayService).create();
+  readonly loading = inject(ModalSpinnerFactory).create();
   protected description = '';
   private destroyed = false;
 

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { ProfileManager } from '../../../services/profile-manager';
+import { ProfileManager } from '../../../services/profile/profile-manager';
+import { ConsoleLines } from '../../../testing/console-lines';
 import { MyselfDigitalPage, digitalSynthesisAddress, digitalSynthesisToken } from './myself-digital-page';
 
 const SUFFIX = 'abcdefghijklmnopq';
@@ -56,7 +57,7 @@ describe('MyselfDigitalPage', () => {
   }
 
   it('frames the site sign-in address for the signed-in e-mail and logs neither address nor token', () => {
-    const log = [vi.spyOn(console, 'log'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')];
+    const lines = new ConsoleLines();
     // ÿ is the last character with a byte of its own; this address gives "+", "/" and "=" in the token.
     const email = 'aa>ÿ@ab.fr';
     const token = latin1Base64(email + '////' + environment.digitalSynthesisSuffix);
@@ -67,7 +68,7 @@ describe('MyselfDigitalPage', () => {
     expect(src).toBe(environment.productSiteBase + '/digital/login/?ext_l=1&reauth=1&u=' + encodeURIComponent(token));
     expect(src).toMatch(/%2B.*%2F.*%3D$/);
     expect(element.textContent?.trim()).toBe('');
-    const logged = log.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+    const logged = [...lines.log, ...lines.warn, ...lines.error.flat().map(String)].join('\n');
     expect(logged).not.toContain(token);
     expect(logged).not.toContain('ab.fr');
   });
@@ -81,12 +82,12 @@ describe('MyselfDigitalPage', () => {
   });
 
   it('shows no frame and logs nothing of the address when the e-mail has no byte form', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const lines = new ConsoleLines();
     const { fixture, element } = open('jean\u0153uvre@demo.fr');
     expect(fixture.componentInstance.srcFile).toBeNull();
     expect(element.querySelector('iframe')).toBeNull();
     expect(element.textContent).not.toContain('demo.fr');
-    expect(warn).toHaveBeenCalledOnce();
-    expect(warn.mock.calls.flat().map(String).join(' ')).not.toContain('demo.fr');
+    expect(lines.warn).toHaveLength(1);
+    expect(lines.warn[0]).not.toContain('demo.fr');
   });
 });

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
 import { User } from '../../../models/user';
-import { ProfileManager } from '../../../services/profile-manager';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 import { MyselfBilanPage } from '../myself-bilan-page/myself-bilan-page';
 import { MyselfMyColorsPage } from '../myself-my-colors-page/myself-my-colors-page';
 import { MyselfDocumentPage, documentViewerAddress } from './myself-document-page';

@@ -3,7 +3,7 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 
 import { environment } from '../../../environments/environment';
 import { User } from '../../../models/user';
-import { ProfileManager } from '../../../services/profile-manager';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 import { formValue } from '../../../services/coaching-service/form-body';
 
 /** The user-record fields that hold the address of one of the trainee's PDF documents. */

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
+import { ConsoleLines } from '../../../testing/console-lines';
 import { PrivacyPolicyPage } from './privacy-policy-page';
 
 const TEXT_ADDRESS = './assets/legal/terms-of-use.txt';
@@ -15,10 +16,7 @@ describe('PrivacyPolicyPage', () => {
     http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => {
-    http.verify();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => http.verify());
 
   async function open(reply: (request: ReturnType<HttpTestingController['expectOne']>) => void) {
     const fixture = TestBed.createComponent(PrivacyPolicyPage);
@@ -48,10 +46,9 @@ describe('PrivacyPolicyPage', () => {
   });
 
   it('logs a warning when the text cannot be read and shows the rest of the page', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const lines = new ConsoleLines();
     const fixture = await open((request) => request.flush('Not Found', { status: 404, statusText: 'Not Found' }));
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^PrivacyPolicyPage: legal text not read, .*404/));
+    expect(lines.warn).toEqual([expect.stringMatching(/^PrivacyPolicyPage: legal text not read, .*404/)]);
     expect(conditions(fixture)?.textContent).toBe('');
     expect((fixture.nativeElement as HTMLElement).querySelector('ion-footer a.link')).not.toBeNull();
   });

@@ -3,11 +3,12 @@ import type { ActionSheetButton, ActionSheetOptions } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { User } from '../../../models/user';
+import { ConsoleLines } from '../../../testing/console-lines';
 import { Pending, flush } from '../../../testing/pending';
-import { AlertService } from '../../../services/alert-service';
-import { LoadingOverlayService } from '../../../services/loading-overlay';
-import { ProfileManager } from '../../../services/profile-manager';
-import { ProfileService } from '../../../services/profile-service';
+import { AlertService } from '../../../services/overlays/alert-service';
+import { ModalSpinnerFactory } from '../../../services/overlays/modal-spinner';
+import { ProfileManager } from '../../../services/profile/profile-manager';
+import { ProfileService } from '../../../services/profile/profile-service';
 import { COLORS_LOCKED_MESSAGE, ProfilePage } from './profile-page';
 
 const claire = (): User => ({
@@ -32,17 +33,13 @@ describe('ProfilePage', () => {
   let toasts: string[];
   /** The record as each update sent it, and the reply that the test settles. */
   let updates: { sent: User; reply: Pending<boolean> }[];
-  let log: string[];
-  let warnings: string[];
+  let lines: ConsoleLines;
 
   function open(user: User = claire()): void {
     sheets = [];
     toasts = [];
     updates = [];
-    log = [];
-    warnings = [];
-    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void log.push(args.join(' ')));
-    vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args.join(' ')));
+    lines = new ConsoleLines();
     TestBed.configureTestingModule({
       providers: [
         ProfileManager,
@@ -56,7 +53,7 @@ describe('ProfilePage', () => {
             },
           },
         },
-        { provide: LoadingOverlayService, useValue: { show: () => ({ dismiss: async () => undefined }) } },
+        { provide: ModalSpinnerFactory, useValue: { show: () => ({ dismiss: async () => undefined }) } },
         { provide: AlertService, useValue: { showToast: (message: string) => void toasts.push(message) } },
         {
           provide: ActionSheetController,
@@ -76,8 +73,6 @@ describe('ProfilePage', () => {
     fixture.detectChanges();
     page = fixture.componentInstance;
   }
-
-  afterEach(() => vi.restoreAllMocks());
 
   const element = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
   const saveButton = () => element('ion-button.save-button');
@@ -238,7 +233,7 @@ describe('ProfilePage', () => {
       const before = structuredClone(manager.profile.user);
       await tap('secondary');
       await choose('Annuler');
-      expect(log).toContain('Cancel clicked');
+      expect(lines.log).toContain('Cancel clicked');
       expect(manager.profile.user).toEqual(before);
       expect(page.settingsForm.pristine).toBe(true);
       expect(saveButton()).toBeNull();
@@ -264,7 +259,7 @@ describe('ProfilePage', () => {
       updates[0].reply.resolve(true);
       await flush();
       fixture.detectChanges();
-      expect(log).toContain('profileSaved');
+      expect(lines.log).toContain('profileSaved');
       expect(page.settingsForm.pristine).toBe(true);
       expect(saveButton()).toBeNull();
     });
@@ -296,8 +291,8 @@ describe('ProfilePage', () => {
       updates[0].reply.reject(new Error('offline'));
       await flush();
       fixture.detectChanges();
-      expect(warnings).toContain('profileNotSaved');
-      expect(log).not.toContain('profileSaved');
+      expect(lines.warn).toContain('profileNotSaved');
+      expect(lines.log).not.toContain('profileSaved');
       expect(manager.profile.user.secondary_color).toBe('1');
       expect(page.settingsForm.dirty).toBe(true);
       saveButton()!.click();

@@ -18,9 +18,9 @@ import { ColorEntry } from '../../../models/color-entry';
 import { colorEntryOf } from '../../../models/color-table';
 import { Identifier } from '../../../models/same-identifier';
 import { User } from '../../../models/user';
-import { AlertService } from '../../../services/alert-service';
+import { AlertService } from '../../../services/overlays/alert-service';
 import { presentColorSheet } from '../../../services/overlays/color-action-sheet';
-import { ProfileManager } from '../../../services/profile-manager';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 
 export const COLORS_LOCKED_MESSAGE =
   'Vous ne pouvez pas modifier les couleurs qui vous ont été assignées suite à votre formation Prismatel.';

@@ -1,13 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 
 import { version } from '../../../../package.json';
-import { LOGIN_PAGE, PRIVACY_POLICY_PAGE } from '../../../services/navigation/navigation-targets';
+import { LOGIN_PAGE } from '../../core/login-page/login-page-target';
+import { PRIVACY_POLICY_PAGE } from '../privacy-policy-page/privacy-policy-page-target';
 import { Profile } from '../../../models/profile';
 import { User } from '../../../models/user';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
 import { CredentialStore } from '../../../services/credential-store/credential-store';
-import { KeyValueStore } from '../../../services/key-value-store';
-import { ProfileManager } from '../../../services/profile-manager';
+import { KeyValueStore } from '../../../services/device/key-value-store';
+import { ProfileManager } from '../../../services/profile/profile-manager';
+import { ConsoleLines } from '../../../testing/console-lines';
 import { flush } from '../../../testing/pending';
 import { SettingsPage, hourOf, withHour } from './settings-page';
 
@@ -25,8 +27,7 @@ const coachUser: User = {
 
 describe('SettingsPage', () => {
   function open({ signedIn = true, user = { ...coachUser } as User, removePassword = async () => undefined } = {}) {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const lines = new ConsoleLines();
     const calls: string[] = [];
     const manager = {
       userConnected: signedIn,
@@ -62,8 +63,8 @@ describe('SettingsPage', () => {
     const page = fixture.componentInstance;
     const element = fixture.nativeElement as HTMLElement;
     const text = () => element.textContent ?? '';
-    const logged = () => log.mock.calls.map((call) => call.join(' '));
-    const warned = () => warn.mock.calls.map((call) => call.join(' '));
+    const logged = () => lines.log;
+    const warned = () => lines.warn;
     return {
       fixture,
       page,
@@ -80,8 +81,6 @@ describe('SettingsPage', () => {
       warned,
     };
   }
-
-  afterEach(() => vi.restoreAllMocks());
 
   describe('what loads into the form', () => {
     it.each([

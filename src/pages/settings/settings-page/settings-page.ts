@@ -18,10 +18,11 @@ import { addIcons } from 'ionicons';
 import { logOut } from 'ionicons/icons';
 
 import { APP_CONFIG } from '../../../app/app-config';
-import { LOGIN_PAGE, PRIVACY_POLICY_PAGE } from '../../../services/navigation/navigation-targets';
+import { LOGIN_PAGE } from '../../core/login-page/login-page-target';
+import { PRIVACY_POLICY_PAGE } from '../privacy-policy-page/privacy-policy-page-target';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
 import { CredentialStore } from '../../../services/credential-store/credential-store';
-import { ProfileManager } from '../../../services/profile-manager';
+import { ProfileManager } from '../../../services/profile/profile-manager';
 
 export type ScheduleField = 'notifications_schedule' | 'review_notifications_schedule';
 

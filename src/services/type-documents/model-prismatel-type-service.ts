@@ -2,8 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { ModelPrismatelTypeModel } from '../models/model-prismatel-type-model';
-import { handleError } from './coaching-service/handle-error';
+import { ModelPrismatelTypeModel } from '../../models/model-prismatel-type-model';
+import { handleError } from '../coaching-service/handle-error';
 
 /** Reads the colour-type documents that ship with the app, one file per colour key. */
 @Injectable()

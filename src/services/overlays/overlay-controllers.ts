@@ -7,11 +7,11 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 /**
  * Ionic's overlay controllers, each loaded with its first use: no overlay shows on the first
  * page, so their code stays out of the start-up bundle. Code that runs at start-up (the shell,
- * root services) asks here instead of injecting a controller; a page that loads on first use may
- * inject its controllers directly.
+ * the module's services) asks here instead of injecting a controller; a page that loads on first
+ * use may inject its controllers directly.
  */
-@Injectable({ providedIn: 'root' })
-export class OverlayLoader {
+@Injectable()
+export class OverlayControllers {
   private readonly injector = inject(Injector);
 
   alerts(): Promise<AlertController> {

@@ -3,8 +3,9 @@ import type { AlertButton, AlertOptions, ToastOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { ConsoleLines } from '../testing/console-lines';
+import { ConsoleLines } from '../../testing/console-lines';
 import { AlertService } from './alert-service';
+import { OverlayControllers } from './overlay-controllers';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -21,6 +22,7 @@ describe('AlertService', () => {
     TestBed.configureTestingModule({
       providers: [
         AlertService,
+        OverlayControllers,
         {
           provide: AlertController,
           useValue: {
@@ -91,7 +93,7 @@ describe('AlertService', () => {
       failure = step;
       const lines = new ConsoleLines();
       const action = vi.fn();
-      service.showModal('Fin de l’abonnement', 'Voulez-vous vraiment arrêter ?', action);
+      await service.showModal('Fin de l’abonnement', 'Voulez-vous vraiment arrêter ?', action);
       await flush();
       expect(lines.warn).toEqual([expect.stringMatching(/^An alert could not be shown Error: /)]);
       expect(lines.error).toEqual([]);

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 
-import { OverlayLoader } from './overlay-loader';
+import { OverlayControllers } from './overlay-controllers';
 
 /**
- * One modal spinner without text. It may be dismissed before its presentation has finished (a
+ * One modal spinner without text: the loading overlay of one operation. It may be dismissed before its presentation has finished (a
  * quick reply): the dismissal then waits for it, so no overlay is ever left on screen.
  */
-export class LoadingOverlay {
+export class ModalSpinner {
   private element: Promise<HTMLIonLoadingElement | null> | null = null;
   private dismissed = false;
 
@@ -42,16 +42,16 @@ export class LoadingOverlay {
   }
 }
 
-/** Creates the loading overlays of the pages and of `ProfileManager`, one per operation. */
-@Injectable({ providedIn: 'root' })
-export class LoadingOverlayService {
-  private readonly overlays = inject(OverlayLoader);
+/** Creates the modal spinners of the pages and of `ProfileManager`, one per operation. */
+@Injectable()
+export class ModalSpinnerFactory {
+  private readonly overlays = inject(OverlayControllers);
 
-  create(): LoadingOverlay {
-    return new LoadingOverlay(() => this.overlays.loadings());
+  create(): ModalSpinner {
+    return new ModalSpinner(() => this.overlays.loadings());
   }
 
-  show(): LoadingOverlay {
+  show(): ModalSpinner {
     return this.create().present();
   }
 }

@@ -1,14 +1,17 @@
 import { Injectable } from '@angular/core';
 
-import { isRecord } from '../models/is-record';
-import { Identifier } from '../models/same-identifier';
-import { Profile } from '../models/profile';
-import { User } from '../models/user';
-import { UserSubscription } from '../models/user-subscription';
-import { dataMember, readFlag } from './coaching-service/api-response';
-import { CoachingServiceClient } from './coaching-service/coaching-service-client';
-import { formBody, formValue } from './coaching-service/form-body';
-import { pathSegment } from './coaching-service/path-segment';
+import { isRecord } from '../../models/is-record';
+import { Identifier } from '../../models/same-identifier';
+import { Profile } from '../../models/profile';
+import { User } from '../../models/user';
+import { UserSubscription } from '../../models/user-subscription';
+import { dataMember, readFlag } from '../coaching-service/api-response';
+import { CoachingServiceClient } from '../coaching-service/coaching-service-client';
+import { formBody, formValue } from '../coaching-service/form-body';
+import { pathSegment } from '../coaching-service/path-segment';
+
+/** The request keys of the user record's replies. */
+type ProfileRequestKey = 'auth' | 'getUserSubscriptions' | 'addUserSubscription';
 
 /** A refused sign-in as the service answers it. */
 export interface AuthRefusal {
@@ -34,7 +37,7 @@ const UPDATE_FIELDS = [
 
 /** Client of the coaching service for the user record: sign-in, update and subscriptions. */
 @Injectable()
-export class ProfileService extends CoachingServiceClient {
+export class ProfileService extends CoachingServiceClient<ProfileRequestKey> {
   authenticate(
     email: string,
     password: string,
@@ -51,9 +54,7 @@ export class ProfileService extends CoachingServiceClient {
       ['device_token', deviceToken],
       ['platform', platform],
     ]);
-    return this.send('POST', url, body)
-      .then((reply) => this.parseResponse(reply, 'auth') as AuthResult)
-      .catch((error: unknown) => this.handleError(error));
+    return this.request('POST', url, 'auth', body) as Promise<AuthResult>;
   }
 
   /** Sends the changeable fields of the user record; true exactly when the service answers "true". */
@@ -63,17 +64,14 @@ export class ProfileService extends CoachingServiceClient {
     const body = JSON.stringify(updateBody(user));
     console.log('updataData, requestUrl: ' + url);
     console.log('body: ' + body);
-    return this.send('PUT', url, body)
-      .then((reply) => (reply as { success?: unknown } | null)?.success === 'true')
-      .catch((error: unknown) => this.handleError(error));
+    // Read without the envelope: the reply's `success` alone says whether the update went through.
+    return this.request('PUT', url, (reply) => (reply as { success?: unknown } | null)?.success === 'true', body);
   }
 
   getUserSubscriptions(profile: Profile): Promise<UserSubscription[] | unknown> {
     const url = this.url('user/?user_subscriptions=1&user_id=' + formValue(profile.user.id));
     console.log('requestUrl: ' + url);
-    return this.send('GET', url)
-      .then((reply) => this.parseResponse(reply, 'getUserSubscriptions'))
-      .catch((error: unknown) => this.handleError(error));
+    return this.request('GET', url, 'getUserSubscriptions');
   }
 
   addUserSubscription(profile: Profile, themeId: Identifier, colorId: Identifier): Promise<unknown> {
@@ -85,9 +83,7 @@ export class ProfileService extends CoachingServiceClient {
       ['color_id', colorId],
     ]);
     console.log('body: ' + body);
-    return this.send('POST', url, body)
-      .then((reply) => this.parseResponse(reply, 'addUserSubscription'))
-      .catch((error: unknown) => this.handleError(error));
+    return this.request('POST', url, 'addUserSubscription', body);
   }
 
   abortUserSubscription(profile: Profile, subscriptionId: Identifier): Promise<unknown> {
@@ -98,12 +94,8 @@ export class ProfileService extends CoachingServiceClient {
     ]);
     console.log('requestUrl: ' + url);
     console.log('body: ' + body);
-    return (
-      this.send('POST', url, body)
-        // The unsubscribe reply has the same form as the subscribe one.
-        .then((reply) => this.parseResponse(reply, 'addUserSubscription'))
-        .catch((error: unknown) => this.handleError(error))
-    );
+    // The unsubscribe reply has the same form as the subscribe one.
+    return this.request('POST', url, 'addUserSubscription', body);
   }
 
   /** A reply without envelope is the user record itself, unless it already holds a `user`. */

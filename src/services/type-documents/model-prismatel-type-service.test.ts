@@ -2,6 +2,7 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { ConsoleLines } from '../../testing/console-lines';
 import { ModelPrismatelTypeService } from './model-prismatel-type-service';
 
 const yellow = {
@@ -25,16 +26,12 @@ describe('ModelPrismatelTypeService', () => {
     });
     service = TestBed.inject(ModelPrismatelTypeService);
     http = TestBed.inject(HttpTestingController);
-    logs = [];
-    errors = [];
-    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args.join(' ')));
-    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));
+    const lines = new ConsoleLines();
+    logs = lines.log;
+    errors = lines.error;
   });
 
-  afterEach(() => {
-    http.verify();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => http.verify());
 
   it('logs the key, reads its document at the relative asset address and completes with it', async () => {
     const result = service.getData('yellow');

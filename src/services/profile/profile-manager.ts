@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 
-import { colorEntryOf } from '../models/color-table';
-import { environment } from '../environments/environment';
-import { isRecord } from '../models/is-record';
-import { Identifier } from '../models/same-identifier';
-import { Profile } from '../models/profile';
-import { User } from '../models/user';
-import { UserSubscription } from '../models/user-subscription';
-import { LoadingOverlay, LoadingOverlayService } from './loading-overlay';
+import { colorEntryOf } from '../../models/color-table';
+import { environment } from '../../environments/environment';
+import { isRecord } from '../../models/is-record';
+import { Identifier } from '../../models/same-identifier';
+import { Profile } from '../../models/profile';
+import { User } from '../../models/user';
+import { UserSubscription } from '../../models/user-subscription';
+import { ModalSpinner, ModalSpinnerFactory } from '../overlays/modal-spinner';
 import { AuthResult, ProfileService } from './profile-service';
 
 type Callback<A extends unknown[] = []> = (...args: A) => void;
@@ -20,7 +20,7 @@ type Callback<A extends unknown[] = []> = (...args: A) => void;
 @Injectable()
 export class ProfileManager {
   private readonly profileService = inject(ProfileService);
-  private readonly loadingOverlays = inject(LoadingOverlayService);
+  private readonly spinners = inject(ModalSpinnerFactory);
 
   readonly profile = new Profile();
   userConnected = false;
@@ -119,7 +119,7 @@ export class ProfileManager {
     success: Callback<[subscriptionId: unknown, colorId: Identifier]>,
     failure: Callback,
   ): void {
-    const loading = this.loadingOverlays.show();
+    const loading = this.spinners.show();
     this.profileService.addUserSubscription(this.profile, themeId, colorId).then(
       (subscriptionId) => {
         console.log('PM addUserSubscription response:' + String(subscriptionId));
@@ -137,7 +137,7 @@ export class ProfileManager {
     success: Callback<[subscriptionId: unknown]>,
     failure: Callback,
   ): void {
-    const loading = this.loadingOverlays.show();
+    const loading = this.spinners.show();
     this.profileService.abortUserSubscription(this.profile, subscriptionId).then(
       (endedId) => {
         console.log('PM abortUserSubscription response:' + String(endedId));
@@ -156,14 +156,14 @@ export class ProfileManager {
   }
 
   private callLoginService(email: string, password: string, deviceToken: string | null, platform: string | null): void {
-    const loading = this.loadingOverlays.show();
+    const loading = this.spinners.show();
     this.profileService.authenticate(email, password, deviceToken, platform).then(
       (result) => this.onLoginResult(result, loading),
       () => finish(loading, this.callbackLoginFail),
     );
   }
 
-  private onLoginResult(result: AuthResult, loading: LoadingOverlay): void {
+  private onLoginResult(result: AuthResult, loading: ModalSpinner): void {
     if (Object.prototype.hasOwnProperty.call(result, 'authFailed')) {
       this.authenticationFailed((result as { reason?: unknown }).reason, loading);
       return;
@@ -180,13 +180,13 @@ export class ProfileManager {
     this.authenticationSuccess(loading);
   }
 
-  private authenticationSuccess(loading: LoadingOverlay): void {
+  private authenticationSuccess(loading: ModalSpinner): void {
     console.log('Profile received: ' + JSON.stringify(this.profile.user));
     this.userConnected = true;
     finish(loading, this.callbackLoginSuccess);
   }
 
-  private authenticationFailed(reason: unknown, loading: LoadingOverlay): void {
+  private authenticationFailed(reason: unknown, loading: ModalSpinner): void {
     console.log('onLoginFailed, reason: ' + String(reason));
     finish(loading, this.callbackLoginFail);
   }
@@ -207,7 +207,7 @@ export class ProfileManager {
       console.log("User not connected. Can't update profile");
       return;
     }
-    const loading = this.loadingOverlays.show();
+    const loading = this.spinners.show();
     this.profileService.updataData(this.profile).then(
       (status) => {
         // The service's "false" is only logged: the request completed.
@@ -223,7 +223,7 @@ export class ProfileManager {
 }
 
 /** Runs the caller's callback, then closes the operation's overlay even when the callback throws. */
-function finish<A extends unknown[]>(loading: LoadingOverlay, callback: Callback<A> | undefined, ...args: A): void {
+function finish<A extends unknown[]>(loading: ModalSpinner, callback: Callback<A> | undefined, ...args: A): void {
   try {
     callback?.(...args);
   } catch (error) {

@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertOptions, ToastOptions } from '@ionic/angular';
 
-import { OverlayLoader } from './overlay-loader';
+import { OverlayControllers } from './overlay-controllers';
 
 export type ToastPosition = NonNullable<ToastOptions['position']>;
 
 /** The app's ready-made confirmation alert and short toast. */
 @Injectable()
 export class AlertService {
-  private readonly overlays = inject(OverlayLoader);
+  private readonly overlays = inject(OverlayControllers);
 
   /**
    * "OK" runs the action, then closes; "Annuler" only closes; a tap beside it does nothing.

@@ -1,6 +1,7 @@
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-import { LoadingOverlay } from './loading-overlay';
+import { ConsoleLines } from '../../testing/console-lines';
+import { ModalSpinner } from './modal-spinner';
 
 /** A loading controller whose creation the test releases by hand. */
 function fakeController() {
@@ -17,10 +18,10 @@ function fakeController() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
-describe('LoadingOverlay', () => {
+describe('ModalSpinner', () => {
   it('presents, then dismisses once however often it is asked', async () => {
     const { controller, element, release } = fakeController();
-    const overlay = new LoadingOverlay(async () => controller).present();
+    const overlay = new ModalSpinner(async () => controller).present();
     release();
     await flush();
     expect(element.present).toHaveBeenCalledTimes(1);
@@ -30,7 +31,7 @@ describe('LoadingOverlay', () => {
 
   it('dismissed while still being built, it is never shown and leaves nothing behind', async () => {
     const { controller, element, release } = fakeController();
-    const overlay = new LoadingOverlay(async () => controller).present();
+    const overlay = new ModalSpinner(async () => controller).present();
     await flush();
     expect(controller.create).toHaveBeenCalledTimes(1);
     const dismissed = overlay.dismiss();
@@ -42,7 +43,7 @@ describe('LoadingOverlay', () => {
 
   it('dismissed before it was presented, it is never created', async () => {
     const { controller } = fakeController();
-    const overlay = new LoadingOverlay(async () => controller);
+    const overlay = new ModalSpinner(async () => controller);
     await overlay.dismiss();
     overlay.present();
     expect(controller.create).not.toHaveBeenCalled();
@@ -51,7 +52,7 @@ describe('LoadingOverlay', () => {
   it('dismissed while its code was loading, it is never created', async () => {
     const { controller } = fakeController();
     let loaded!: (value: LoadingController) => void;
-    const overlay = new LoadingOverlay(() => new Promise((resolve) => (loaded = resolve))).present();
+    const overlay = new ModalSpinner(() => new Promise((resolve) => (loaded = resolve))).present();
     const dismissed = overlay.dismiss();
     loaded(controller);
     await dismissed;
@@ -59,10 +60,9 @@ describe('LoadingOverlay', () => {
   });
 
   it('when its code cannot be loaded, it logs that and still dismisses', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const overlay = new LoadingOverlay(() => Promise.reject(new Error('offline'))).present();
+    const lines = new ConsoleLines();
+    const overlay = new ModalSpinner(() => Promise.reject(new Error('offline'))).present();
     await expect(overlay.dismiss()).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith('The loading overlay could not be shown', expect.any(Error));
-    error.mockRestore();
+    expect(lines.error).toContainEqual(['The loading overlay could not be shown', expect.any(Error)]);
   });
 });

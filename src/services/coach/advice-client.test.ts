@@ -2,12 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { servicesUrl } from './services-url';
+import { servicesUrl } from '../coaching-service/services-url';
 import { Profile } from '../../models/profile';
 import { ConsoleLines } from '../../testing/console-lines';
-import { PersonalCoachAdviceService } from '../coach/personal-coach-advice-service';
-import { PersonalCoachRateListService } from '../coach/personal-coach-rate-list-service';
-import { PersonalCoachThemeService } from '../coach/personal-coach-theme-service';
+import { PersonalCoachAdviceService } from './personal-coach-advice-service';
+import { PersonalCoachRateListService } from './personal-coach-rate-list-service';
+import { PersonalCoachThemeService } from './personal-coach-theme-service';
 
 const BASE = servicesUrl;
 
@@ -149,10 +149,7 @@ describe('the coach services reading replies', () => {
     lines = new ConsoleLines();
   });
 
-  afterEach(() => {
-    http.verify();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => http.verify());
 
   describe.each(OPERATIONS)('$name', (operation) => {
     it('sends its request and logs it first', () => {

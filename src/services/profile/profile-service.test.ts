@@ -2,9 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { Profile } from '../models/profile';
-import { User } from '../models/user';
-import { servicesUrl } from './coaching-service/services-url';
+import { Profile } from '../../models/profile';
+import { User } from '../../models/user';
+import { ConsoleLines } from '../../testing/console-lines';
+import { servicesUrl } from '../coaching-service/services-url';
 import { ProfileService } from './profile-service';
 
 const BASE = servicesUrl;
@@ -21,17 +22,12 @@ describe('ProfileService', () => {
     });
     service = TestBed.inject(ProfileService);
     http = TestBed.inject(HttpTestingController);
-    logs = [];
-    warnings = [];
-    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args.join(' ')));
-    vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args.join(' ')));
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const lines = new ConsoleLines();
+    logs = lines.log;
+    warnings = lines.warn;
   });
 
-  afterEach(() => {
-    http.verify();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => http.verify());
 
   function profileOf(user: User): Profile {
     return new Profile(user);

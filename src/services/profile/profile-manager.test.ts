@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../environments/environment';
-import { Profile } from '../models/profile';
-import { Pending, flush } from '../testing/pending';
-import { LoadingOverlay, LoadingOverlayService } from './loading-overlay';
+import { environment } from '../../environments/environment';
+import { Profile } from '../../models/profile';
+import { ConsoleLines } from '../../testing/console-lines';
+import { Pending, flush } from '../../testing/pending';
+import { ModalSpinner, ModalSpinnerFactory } from '../overlays/modal-spinner';
 import { ProfileManager } from './profile-manager';
 import { ProfileService } from './profile-service';
 
@@ -38,13 +39,13 @@ class FakeProfileService {
 class FakeOverlays {
   readonly overlays: { dismissed: number }[] = [];
 
-  show(): LoadingOverlay {
+  show(): ModalSpinner {
     const state = { dismissed: 0 };
     this.overlays.push(state);
     return {
       present: () => undefined,
       dismiss: async () => void state.dismissed++,
-    } as unknown as LoadingOverlay;
+    } as unknown as ModalSpinner;
   }
 
   get open(): number {
@@ -65,17 +66,12 @@ describe('ProfileManager', () => {
       providers: [
         ProfileManager,
         { provide: ProfileService, useValue: service },
-        { provide: LoadingOverlayService, useValue: overlays },
+        { provide: ModalSpinnerFactory, useValue: overlays },
       ],
     });
     manager = TestBed.inject(ProfileManager);
-    logs = [];
-    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args.join(' ')));
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    logs = new ConsoleLines().log;
   });
-
-  afterEach(() => vi.restoreAllMocks());
 
   async function signIn(user: Record<string, unknown> = { id: 1, access_coach: true }): Promise<void> {
     manager.loginUser(
