@@ -83,6 +83,8 @@ describe('the static server', () => {
       expect(reply.body.toString()).not.toContain('outside');
     }
     expect((await get(gzip, '/missing.js', true)).status).toBe(404);
+    await mkdir(join(folder, 'assets'), { recursive: true });
+    expect((await get(gzip, '/assets', true)).status).toBe(404);
     expect((await get(gzip, '/%E0%A4%A', true)).status).toBe(400);
   });
 

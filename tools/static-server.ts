@@ -56,8 +56,8 @@ export function createStaticServer(folder: string, options: StaticServerOptions 
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const acceptsGzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
-    stat(file).then(
-      async (info) => {
+    stat(file)
+      .then(async (info) => {
         if (!info.isFile()) throw new Error('not a file');
         if (options.headScript !== undefined && extname(file) === '.html') {
           const page = withHeadScript(await readFile(file, 'utf8'), options.headScript);
@@ -85,9 +85,13 @@ export function createStaticServer(folder: string, options: StaticServerOptions 
         }
         response.writeHead(200, { 'Content-Type': type, 'Content-Length': info.size, 'Cache-Control': 'no-store' });
         createReadStream(file).pipe(response);
-      },
-      () => response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found'),
-    );
+      })
+      // A folder named without its slash is no file either; a failure once the reply has begun
+      // can only end the connection.
+      .catch(() => {
+        if (response.headersSent) response.destroy();
+        else response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+      });
   });
 }
 
