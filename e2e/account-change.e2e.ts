@@ -58,7 +58,7 @@ const listReplies = (log: ConsoleLog, of: typeof claire) =>
     );
 
 /** Ends Paul's subscription from the theme page, which must show it as his, in his colour. */
-async function endPaulsSubscription(page: Page, coach: CoachingService): Promise<void> {
+async function endPaulsSubscription(page: Page, coachingService: CoachingService): Promise<void> {
   await openTheme(page, 'Motivation');
   await expect(footerButton(page)).toHaveText('Abonné');
   await expect(footerButton(page).locator('.button-native')).toHaveCSS(
@@ -69,7 +69,7 @@ async function endPaulsSubscription(page: Page, coach: CoachingService): Promise
   const confirmation = await expectAlert(page, { title: 'Désabonnement', buttons: ['OK', 'Annuler'] });
   await alertButton(confirmation, 'OK').click();
   await expect(footerButton(page)).toHaveText("S'abonner");
-  const ended = (await coach.requests()).filter((request) => request.route === 'unsubscribe');
+  const ended = (await coachingService.requests()).filter((request) => request.route === 'unsubscribe');
   expect(ended.map((request) => request.form?.['subscription_id'])).toEqual([paul.subscriptionId]);
 }
 
@@ -80,17 +80,19 @@ interface AccountChange {
   /** Set before Paul opens the coach. */
   paulFault?: FaultOptions;
   /** What Paul sees and does once he is on the theme list. */
-  then(page: Page, coach: CoachingService, log: ConsoleLog): Promise<void>;
+  then(page: Page, coachingService: CoachingService, log: ConsoleLog): Promise<void>;
 }
 
 const CHANGES: AccountChange[] = [
   {
     name: 'his list request fails: no badge, and the theme offers a subscription',
     paulFault: { route: 'subscriptions', kind: 'status', times: 1 },
-    async then(page, coach) {
+    async then(page, coachingService) {
       await expect
         .poll(async () =>
-          (await coach.requests()).filter((r) => r.route === 'subscriptions' && r.query['user_id'] === paul.id),
+          (await coachingService.requests()).filter(
+            (r) => r.route === 'subscriptions' && r.query['user_id'] === paul.id,
+          ),
         )
         .toHaveLength(1);
       await expect(motivationBadge(page)).toHaveCount(0);
@@ -101,33 +103,33 @@ const CHANGES: AccountChange[] = [
   {
     name: 'his list is slow: no badge until it comes, then his own',
     paulFault: { route: 'subscriptions', kind: 'delay', delayMs: 1500, times: 1 },
-    async then(page, coach) {
+    async then(page, coachingService) {
       await expect(motivationBadge(page)).toHaveCount(0);
       // Opened before his list came: decided from an empty list, not from Claire's.
       await openTheme(page, 'Motivation');
       await expect(footerButton(page)).toHaveText("S'abonner");
       await goBack(page);
       await expect(motivationBadge(page)).toHaveCSS('background-color', RGB[String(paul.subscription.color_id)]);
-      await endPaulsSubscription(page, coach);
+      await endPaulsSubscription(page, coachingService);
     },
   },
   {
     name: 'Claire’s list comes late, after his own: it is dropped',
     claireFault: { route: 'subscriptions', kind: 'delay', delayMs: LATE_MS, times: 1 },
-    async then(page, coach, log) {
+    async then(page, coachingService, log) {
       await expect(motivationBadge(page)).toHaveCSS('background-color', RGB[String(paul.subscription.color_id)]);
       expect(listReplies(log, claire), 'Claire’s list still on its way').toEqual([]);
       await expect.poll(() => listReplies(log, claire), { timeout: LATE_MS + 2000 }).toHaveLength(1);
       await expect(motivationBadge(page)).toHaveCSS('background-color', RGB[String(paul.subscription.color_id)]);
-      await endPaulsSubscription(page, coach);
+      await endPaulsSubscription(page, coachingService);
     },
   },
 ];
 
 test.describe('Claire signs out and Paul signs in on the same phone', () => {
   for (const change of CHANGES) {
-    test(change.name, async ({ page, coach, consoleLog }) => {
-      if (change.claireFault) await coach.fault(change.claireFault);
+    test(change.name, async ({ page, coachingService, consoleLog }) => {
+      if (change.claireFault) await coachingService.fault(change.claireFault);
       await openCoach(page, claire);
       await expect(sideMenu(page)).toBeHidden();
       if (!change.claireFault) {
@@ -135,16 +137,16 @@ test.describe('Claire signs out and Paul signs in on the same phone', () => {
       }
       await signOut(page);
       await signIn(page, paul);
-      const sinceChange = (await coach.requests()).length;
-      if (change.paulFault) await coach.fault(change.paulFault);
+      const sinceChange = (await coachingService.requests()).length;
+      if (change.paulFault) await coachingService.fault(change.paulFault);
       await openMenu(page);
       await openCoachEntry(page);
       await expect(themeList(page).locator('ion-item.theme-item').first()).toBeVisible();
 
-      await change.then(page, coach, consoleLog);
+      await change.then(page, coachingService, consoleLog);
 
       // Nothing that Paul's phone asked for named Claire's subscription.
-      const asked = (await coach.requests()).slice(sinceChange);
+      const asked = (await coachingService.requests()).slice(sinceChange);
       const named = asked.filter(
         (request) =>
           request.query['subscription_id'] === claire.subscriptionId ||

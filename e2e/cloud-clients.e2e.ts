@@ -3,7 +3,7 @@ import { expect, openApp, test } from './fixtures';
 test.describe('cloud clients in a plain browser', () => {
   test('push registration and the live-update check fail, are only logged, and the app works on', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     await openApp(page);
@@ -15,7 +15,7 @@ test.describe('cloud clients in a plain browser', () => {
     expect(consoleLog.texts().filter((line) => line.startsWith('Then of check deploy'))).toEqual([]);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('page-model-prismatel ion-title')).toHaveText('MODÈLE PRISMATEL');
-    expect(await coach.requests()).toEqual([]);
+    expect(await coachingService.requests()).toEqual([]);
     expect(consoleLog.errors()).toEqual([]);
   });
 });

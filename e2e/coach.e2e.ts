@@ -92,8 +92,8 @@ const sendButton = (page: Page) => advicePage(page).locator('ion-button.button-s
 const ownStars = (page: Page) => advicePage(page).locator('.own-rating rating ion-button.rating-icon');
 const commentField = (page: Page) => advicePage(page).locator('.own-comment textarea');
 
-const byRoute = async (coach: { requests(): Promise<RecordedRequest[]> }, route: string) =>
-  (await coach.requests()).filter((r) => r.route === route);
+const byRoute = async (coachingService: { requests(): Promise<RecordedRequest[]> }, route: string) =>
+  (await coachingService.requests()).filter((r) => r.route === route);
 
 /** The icon names of a row of stars. */
 async function stars(rating: Locator): Promise<(string | null)[]> {
@@ -131,7 +131,7 @@ async function openAdviceFromTheme(page: Page, date: string): Promise<void> {
 test.describe('theme list', () => {
   test('lists the themes with the badge of the subscribed one in its colour; a disabled theme stays shut', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     await openCoach(page, claire);
@@ -148,7 +148,7 @@ test.describe('theme list', () => {
     await expect(badge).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(themeRow(page, 'Stress').locator('.subscribed')).toHaveCount(0);
     // The list was reloaded for this root.
-    expect(await byRoute(coach, 'subscriptions')).toHaveLength(1);
+    expect(await byRoute(coachingService, 'subscriptions')).toHaveLength(1);
 
     // The pictures have loaded: no spinner left.
     for (const picture of await list.locator('preload-image').all()) await expect(picture).toHaveClass(/img-loaded/);
@@ -160,19 +160,22 @@ test.describe('theme list', () => {
     expect(consoleLog.texts().filter((t) => t.startsWith('need to open theme '))).toEqual(['need to open theme 1']);
   });
 
-  test('each time it is set as root while signed in, it reloads the subscriptions', async ({ page, coach }) => {
+  test('each time it is set as root while signed in, it reloads the subscriptions', async ({
+    page,
+    coachingService,
+  }) => {
     await openCoach(page, paul);
-    const before = (await byRoute(coach, 'subscriptions')).length;
+    const before = (await byRoute(coachingService, 'subscriptions')).length;
     await chooseMenuEntry(page, 'Coach personnel');
     await expect(themeRow(page, 'Motivation').locator('.subscribed')).toBeVisible();
-    await expect.poll(async () => (await byRoute(coach, 'subscriptions')).length).toBe(before + 1);
+    await expect.poll(async () => (await byRoute(coachingService, 'subscriptions')).length).toBe(before + 1);
   });
 });
 
 test.describe('subscription', () => {
   test('unsubscribing asks first, then the badge goes; subscribing again with a colour marks the trainee’s colours', async ({
     page,
-    coach,
+    coachingService,
   }) => {
     await openCoach(page, paul);
     const own = subscriptionOf(paul);
@@ -197,13 +200,13 @@ test.describe('subscription', () => {
     const refused = await confirm();
     await alertButton(refused, 'Annuler').click();
     await expect(refused).toHaveCount(0);
-    expect(await byRoute(coach, 'unsubscribe')).toEqual([]);
+    expect(await byRoute(coachingService, 'unsubscribe')).toEqual([]);
 
     await alertButton(await confirm(), 'OK').click();
     await expect(footerButton(page)).toHaveText("S'abonner");
     await expect(themePage(page).locator('advice-list')).toHaveCount(0);
     await noOverlay(page);
-    const [ended] = await byRoute(coach, 'unsubscribe');
+    const [ended] = await byRoute(coachingService, 'unsubscribe');
     expect(ended.form).toMatchObject({ subscription_id: String(own.id) });
 
     await goBack(page);
@@ -229,19 +232,19 @@ test.describe('subscription', () => {
     await expect(footerButton(page)).toHaveText('Abonné');
     await expect(footerButton(page).locator('.button-native')).toHaveCSS('background-color', RGB['3']);
     await noOverlay(page);
-    const [made] = await byRoute(coach, 'subscribe');
+    const [made] = await byRoute(coachingService, 'subscribe');
     expect(made.form).toMatchObject({ user_id: String(paul.id), theme_id: '1', color_id: '3' });
     // Nothing was received in blue yet.
     await expect(themePage(page).locator('advice-list .no-advice')).toHaveText(
       "Vous n'avez pas encore reçu de conseil pour ce thème.",
     );
-    const [asked] = (await byRoute(coach, 'userAdvice')).slice(-1);
+    const [asked] = (await byRoute(coachingService, 'userAdvice')).slice(-1);
     expect(asked.query).toMatchObject({ user_id: String(paul.id), theme_id: '1', color_id: '3' });
 
     await goBack(page);
     await expect(themeRow(page, 'Motivation').locator('.subscribed')).toHaveCSS('background-color', RGB['3']);
     // No reload on return: one at the first showing, one after the unsubscription.
-    expect(await byRoute(coach, 'subscriptions')).toHaveLength(2);
+    expect(await byRoute(coachingService, 'subscriptions')).toHaveLength(2);
   });
 });
 
@@ -274,7 +277,7 @@ test.describe('advice', () => {
     await expect(advicePage(page)).toHaveCount(0);
   });
 
-  test('stars alone, then a comment: the second send replaces the first rating', async ({ page, coach }) => {
+  test('stars alone, then a comment: the second send replaces the first rating', async ({ page, coachingService }) => {
     await openCoach(page, claire);
     await openTheme(page, 'Motivation');
     const advice = unratedAdvice(claire);
@@ -312,7 +315,7 @@ test.describe('advice', () => {
     await expect(panel.locator('.user-rating')).toHaveCount(others.length + 1);
     await noOverlay(page);
 
-    const sent = await byRoute(coach, 'sendRating');
+    const sent = await byRoute(coachingService, 'sendRating');
     expect(sent.map((r) => r.body.split('&').map((field) => field.split('=')[0]))).toEqual([
       ['user_id', 'advice_id', 'rate', 'comment', 'create_new_rating'],
       ['user_id', 'advice_id', 'rate', 'comment', 'create_new_rating'],
@@ -354,13 +357,13 @@ test.describe('advice', () => {
     await expect(panel.locator('.user-rating .rating-comment')).toHaveText(all.map((r) => r.comment ?? ''));
   });
 
-  test('an advice whose ratings are hidden shows the advice alone', async ({ page, coach }) => {
+  test('an advice whose ratings are hidden shows the advice alone', async ({ page, coachingService }) => {
     await openCoach(page, claire);
     await openTheme(page, 'Motivation');
     const hidden = receivedThrough(claire).find((r) => adviceById(r.advice_id).showRatings === 'false')!;
     await openAdviceFromTheme(page, hidden.reception_date);
     await expect(advicePage(page).locator('.theme-name')).toHaveText(adviceById(hidden.advice_id).name);
-    await expect.poll(async () => (await byRoute(coach, 'adviceRatings')).length).toBe(1);
+    await expect.poll(async () => (await byRoute(coachingService, 'adviceRatings')).length).toBe(1);
     await expect(advicePage(page).locator('.rating-form')).toHaveCount(0);
     await expect(advicePage(page).locator('.user-ratings-section')).toHaveCount(0);
   });
@@ -377,8 +380,12 @@ test.describe('bad replies', () => {
       );
 
   for (const kind of ['status', 'notJson'] as const) {
-    test(`advice list (${kind}): the heading alone, the footer still works`, async ({ page, coach, consoleLog }) => {
-      await coach.fault({ route: 'userAdvice', kind, times: 1 });
+    test(`advice list (${kind}): the heading alone, the footer still works`, async ({
+      page,
+      coachingService,
+      consoleLog,
+    }) => {
+      await coachingService.fault({ route: 'userAdvice', kind, times: 1 });
       await openCoach(page, claire);
       await openTheme(page, 'Motivation');
       await expect(themePage(page).locator('advice-list .advice-heading')).toHaveText('Conseils :');
@@ -390,8 +397,8 @@ test.describe('bad replies', () => {
   }
 
   for (const kind of ['noData', 'noList'] as const) {
-    test(`advice list (${kind}): the heading alone`, async ({ page, coach, consoleLog }) => {
-      await coach.fault({ route: 'userAdvice', kind, times: 1 });
+    test(`advice list (${kind}): the heading alone`, async ({ page, coachingService, consoleLog }) => {
+      await coachingService.fault({ route: 'userAdvice', kind, times: 1 });
       await openCoach(page, claire);
       await openTheme(page, 'Motivation');
       await expect(themePage(page).locator('advice-list .advice-heading')).toHaveText('Conseils :');
@@ -401,8 +408,8 @@ test.describe('bad replies', () => {
     });
   }
 
-  test('an advice list without its envelope is read as the list itself', async ({ page, coach }) => {
-    await coach.fault({ route: 'userAdvice', kind: 'bare', times: 1 });
+  test('an advice list without its envelope is read as the list itself', async ({ page, coachingService }) => {
+    await coachingService.fault({ route: 'userAdvice', kind: 'bare', times: 1 });
     await openCoach(page, claire);
     await openTheme(page, 'Motivation');
     await expect(themePage(page).locator('ion-item.advice-row')).toHaveCount(receivedThrough(claire).length);
@@ -410,24 +417,28 @@ test.describe('bad replies', () => {
 
   test('an advice that cannot be read leaves empty texts and asks for no ratings', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
-    await coach.fault({ route: 'advice', kind: 'notJson', times: 1 });
+    await coachingService.fault({ route: 'advice', kind: 'notJson', times: 1 });
     await openCoach(page, claire);
     await openTheme(page, 'Motivation');
     await themePage(page).locator('ion-item.advice-row').first().click();
     await expect(advicePage(page)).toBeVisible();
     await noOverlay(page);
     await expect(advicePage(page).locator('.theme-name')).toHaveText('');
-    expect(await byRoute(coach, 'adviceRatings')).toEqual([]);
+    expect(await byRoute(coachingService, 'adviceRatings')).toEqual([]);
     expect(errorFree(consoleLog)).toEqual([]);
     await goBack(page);
     await expect(themePage(page)).toBeVisible();
   });
 
-  test('a failed send keeps the form and its "Envoyer"; a second tap sends it', async ({ page, coach, consoleLog }) => {
-    await coach.fault({ route: 'sendRating', kind: 'status', status: 500, times: 1 });
+  test('a failed send keeps the form and its "Envoyer"; a second tap sends it', async ({
+    page,
+    coachingService,
+    consoleLog,
+  }) => {
+    await coachingService.fault({ route: 'sendRating', kind: 'status', status: 500, times: 1 });
     await openCoach(page, claire);
     await openTheme(page, 'Motivation');
     const advice = unratedAdvice(claire);
@@ -437,26 +448,29 @@ test.describe('bad replies', () => {
     await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
     await ownStars(page).nth(1).click();
     await sendButton(page).click();
-    await expect.poll(async () => (await byRoute(coach, 'sendRating')).length).toBe(1);
+    await expect.poll(async () => (await byRoute(coachingService, 'sendRating')).length).toBe(1);
     await noOverlay(page);
     await expect(commentField(page)).toHaveValue('Pas encore essayé');
     await expect(sendButton(page)).not.toHaveAttribute('aria-disabled', 'true');
     // Not reloaded after a failure.
-    expect(await byRoute(coach, 'adviceRatings')).toHaveLength(1);
+    expect(await byRoute(coachingService, 'adviceRatings')).toHaveLength(1);
 
     await sendButton(page).click();
     await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
     await expect(advicePage(page).locator('.user-rating', { hasText: 'Pas encore essayé' })).toBeVisible();
-    expect((await byRoute(coach, 'sendRating')).map((r) => r.form?.['create_new_rating'])).toEqual(['true', 'true']);
+    expect((await byRoute(coachingService, 'sendRating')).map((r) => r.form?.['create_new_rating'])).toEqual([
+      'true',
+      'true',
+    ]);
     expect(errorFree(consoleLog)).toEqual([]);
   });
 
   test('ratings without their list show the average alone; a failed ratings reply changes nothing', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
-    await coach.fault({ route: 'adviceRatings', kind: 'noList', times: 1 });
+    await coachingService.fault({ route: 'adviceRatings', kind: 'noList', times: 1 });
     await openCoach(page, claire);
     await openTheme(page, 'Motivation');
     const advice = unratedAdvice(claire);
@@ -468,16 +482,19 @@ test.describe('bad replies', () => {
     await expect(advicePage(page).locator('.rating-form')).toBeVisible();
 
     await goBack(page);
-    await coach.fault({ route: 'adviceRatings', kind: 'notJson', times: 1 });
+    await coachingService.fault({ route: 'adviceRatings', kind: 'notJson', times: 1 });
     await openAdviceFromTheme(page, date);
     await expect(advicePage(page).locator('.theme-name')).toHaveText(advice.name);
-    await expect.poll(async () => (await byRoute(coach, 'adviceRatings')).length).toBe(2);
+    await expect.poll(async () => (await byRoute(coachingService, 'adviceRatings')).length).toBe(2);
     await expect(advicePage(page).locator('.rating-form, .user-ratings-section')).toHaveCount(0);
     expect(errorFree(consoleLog)).toEqual([]);
   });
 
-  test('ratings with success "false" still show; ratings without data change nothing', async ({ page, coach }) => {
-    await coach.fault({ route: 'adviceRatings', kind: 'successFalse', times: 1 });
+  test('ratings with success "false" still show; ratings without data change nothing', async ({
+    page,
+    coachingService,
+  }) => {
+    await coachingService.fault({ route: 'adviceRatings', kind: 'successFalse', times: 1 });
     await openCoach(page, claire);
     await openTheme(page, 'Motivation');
     const advice = unratedAdvice(claire);
@@ -486,18 +503,18 @@ test.describe('bad replies', () => {
     await expect(advicePage(page).locator('.user-ratings-section')).toBeVisible();
 
     await goBack(page);
-    await coach.fault({ route: 'adviceRatings', kind: 'noData', times: 1 });
+    await coachingService.fault({ route: 'adviceRatings', kind: 'noData', times: 1 });
     await openAdviceFromTheme(page, date);
     await expect(advicePage(page).locator('.theme-name')).toHaveText(advice.name);
-    await expect.poll(async () => (await byRoute(coach, 'adviceRatings')).length).toBe(2);
+    await expect.poll(async () => (await byRoute(coachingService, 'adviceRatings')).length).toBe(2);
     await expect(advicePage(page).locator('.rating-form')).toHaveCount(0);
   });
 
-  test('a failed subscription reload leaves the badges of the list held', async ({ page, coach }) => {
+  test('a failed subscription reload leaves the badges of the list held', async ({ page, coachingService }) => {
     await openCoach(page, claire);
-    await coach.fault({ route: 'subscriptions', kind: 'status', times: 1 });
+    await coachingService.fault({ route: 'subscriptions', kind: 'status', times: 1 });
     await chooseMenuEntry(page, 'Coach personnel');
-    await expect.poll(async () => (await byRoute(coach, 'subscriptions')).length).toBe(2);
+    await expect.poll(async () => (await byRoute(coachingService, 'subscriptions')).length).toBe(2);
     await expect(themeRow(page, 'Motivation').locator('.subscribed')).toBeVisible();
     await noOverlay(page);
   });

@@ -42,7 +42,7 @@ async function fullyIn(overlay: Locator): Promise<void> {
 interface DoubleTap {
   control: string;
   /** Brings the control on screen, ready for a tap. */
-  setUp(page: Page, coach: CoachingService): Promise<void>;
+  setUp(page: Page, coachingService: CoachingService): Promise<void>;
   find(page: Page): Locator;
   /** What the tap opens before anything is sent, and the choice made in it. */
   asks?: { overlay: (page: Page) => Locator; answer: (overlay: Locator) => Promise<void> };
@@ -70,11 +70,11 @@ const TAPS: DoubleTap[] = [
   },
   {
     control: "S'abonner",
-    async setUp(page, coach) {
+    async setUp(page, coachingService) {
       const seed = JSON.parse(DEMO_DATA) as SeedData;
       const user = seed.users.find((candidate) => candidate.email === paul.email)!;
       seed.subscriptions = seed.subscriptions.filter((s) => String(s.user_id) !== String(user.id));
-      await coach.seed(seed);
+      await coachingService.seed(seed);
       await openCoach(page, paul);
       await openTheme(page, 'Motivation');
       await expect(footerButton(page)).toHaveText("S'abonner");
@@ -110,8 +110,8 @@ const TAPS: DoubleTap[] = [
 
 test.describe('two quick taps on a control that sends', () => {
   for (const tap of TAPS) {
-    test(`"${tap.control}" sends once`, async ({ page, coach }) => {
-      await tap.setUp(page, coach);
+    test(`"${tap.control}" sends once`, async ({ page, coachingService }) => {
+      await tap.setUp(page, coachingService);
       await tapTwice(page, tap.find(page));
       if (tap.asks) {
         const overlay = tap.asks.overlay(page);
@@ -122,7 +122,7 @@ test.describe('two quick taps on a control that sends', () => {
       await tap.done(page);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       if (tap.asks) await expect(tap.asks.overlay(page)).toHaveCount(0);
-      expect((await coach.requests()).filter((request) => request.route === tap.route)).toHaveLength(1);
+      expect((await coachingService.requests()).filter((request) => request.route === tap.route)).toHaveLength(1);
     });
   }
 });

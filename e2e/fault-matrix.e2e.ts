@@ -202,12 +202,12 @@ async function openUnratedAdvice(page: Page): Promise<void> {
  * the badge takes the colour just reloaded, or else keeps the one of the list held.
  */
 const subscriptionReload: Scene = {
-  async setUp(page, log, coach) {
+  async setUp(page, log, coachingService) {
     await openCoach(page, claire);
     await expect(motivationBadge(page)).toHaveCSS('background-color', VIOLET);
     const seed = JSON.parse(DEMO_DATA) as Seed;
     seed['subscriptions'].find((s) => String(s['user_id']) === '1')!['color_id'] = '3';
-    await coach.seed(seed);
+    await coachingService.seed(seed);
     await openMenu(page);
   },
   start: openCoachEntry,
@@ -221,8 +221,8 @@ const subscriptionReload: Scene = {
 
 /** Paul, subscribed to nothing, picks "Bleu" for "Motivation". */
 const subscribing: Scene = {
-  async setUp(page, log, coach) {
-    await coach.seed(withoutSubscriptionsOf(paul.email));
+  async setUp(page, log, coachingService) {
+    await coachingService.seed(withoutSubscriptionsOf(paul.email));
     await openCoach(page, paul);
     await openMotivation(page);
     await footerButton(page).click();
@@ -292,11 +292,11 @@ const adviceReading: Scene = {
     await expect(advicePage(page).locator('.theme-name')).toHaveText(UNRATED.name);
     await expect(ownStars(page)).toHaveCount(5);
   },
-  async failed(page, log, coach) {
+  async failed(page, log, coachingService) {
     // Empty texts, and no ratings asked for.
     await expect(advicePage(page).locator('.theme-name')).toBeEmpty();
     await expect(advicePage(page).locator('.rating-form')).toHaveCount(0);
-    expect((await coach.requests()).filter((request) => request.route === 'adviceRatings')).toEqual([]);
+    expect((await coachingService.requests()).filter((request) => request.route === 'adviceRatings')).toEqual([]);
   },
   async empty(page) {
     // Empty texts, the ratings asked for all the same.
@@ -331,12 +331,12 @@ const ratingSending: Scene = {
     await expect(advicePage(page).locator('.user-rating', { hasText: COMMENT })).toBeVisible();
     await expectRatingKept(page);
   },
-  async failed(page, log, coach) {
+  async failed(page, log, coachingService) {
     await expect(sendButton(page)).not.toHaveAttribute('aria-disabled', 'true');
     await expect(advicePage(page).locator('.user-rating', { hasText: COMMENT })).toHaveCount(0);
     await expectRatingKept(page);
     // The ratings are not asked for again: only the first reading.
-    expect((await coach.requests()).filter((request) => request.route === 'adviceRatings')).toHaveLength(1);
+    expect((await coachingService.requests()).filter((request) => request.route === 'adviceRatings')).toHaveLength(1);
   },
 };
 
@@ -359,10 +359,10 @@ const themesReading: Scene = {
   async done(page) {
     await expect(themeList(page).locator('ion-item.theme-item .theme-name')).toHaveText(['Motivation', 'Stress']);
   },
-  async failed(page, log, coach) {
+  async failed(page, log, coachingService) {
     // Only the subtitle, and the subscriptions not reloaded.
     await themeListWithoutThemes(page);
-    expect((await coach.requests()).filter((request) => request.route === 'subscriptions')).toEqual([]);
+    expect((await coachingService.requests()).filter((request) => request.route === 'subscriptions')).toEqual([]);
   },
   empty: themeListWithoutThemes,
 };
@@ -406,8 +406,8 @@ const ROWS: Row[] = [
 test.describe('every remote call against every fault', () => {
   for (const row of ROWS) {
     for (const fault of faultsOf(row.target)) {
-      test(`${row.operation}, ${fault}: ${endingOf(row, fault)}`, ({ page, coach, consoleLog }) =>
-        expectFaultHandled(page, consoleLog, coach, row, fault));
+      test(`${row.operation}, ${fault}: ${endingOf(row, fault)}`, ({ page, coachingService, consoleLog }) =>
+        expectFaultHandled(page, consoleLog, coachingService, row, fault));
     }
   }
 });

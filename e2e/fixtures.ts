@@ -130,10 +130,10 @@ const PLAYER_STAND_IN = `<!doctype html><html><body style="margin:0;background:#
 </script></body></html>`;
 
 export const test = base.extend<
-  { coach: CoachingService; consoleLog: ConsoleLog },
-  { coachingService: RunningCoachingService }
+  { coachingService: CoachingService; consoleLog: ConsoleLog },
+  { runningCoachingService: RunningCoachingService }
 >({
-  coachingService: [
+  runningCoachingService: [
     async ({}, use) => {
       const service = await startCoachingService({ port: 0, publicOrigin: COACHING_SERVICE });
       await use(service);
@@ -141,15 +141,15 @@ export const test = base.extend<
     },
     { scope: 'worker' },
   ],
-  coach: async ({ coachingService }, use) => {
-    const coach = new CoachingService(coachingService.url);
-    await coach.reset();
-    await use(coach);
+  coachingService: async ({ runningCoachingService }, use) => {
+    const service = new CoachingService(runningCoachingService.url);
+    await service.reset();
+    await use(service);
   },
   // Every test starts from the seed data, whether it asks for the controls or not. A route that a
   // test sets on the page comes first, and falls back to this one.
-  context: async ({ context, coach }, use) => {
-    await context.route(COACHING_SERVICE + '/**', (route) => coach.forward(route));
+  context: async ({ context, coachingService }, use) => {
+    await context.route(COACHING_SERVICE + '/**', (route) => coachingService.forward(route));
     await use(context);
     // A forward still waiting for a delayed reply has no page left to answer.
     await context.unrouteAll({ behavior: 'ignoreErrors' });

@@ -18,15 +18,15 @@ import {
 
 const claire = localDemoAccounts[0];
 
-const seedUser = (coach: CoachingService, email: string, set: Record<string, string>) =>
-  seedChanged(coach, [{ list: 'users', where: { email }, set }]);
+const seedUser = (coachingService: CoachingService, email: string, set: Record<string, string>) =>
+  seedChanged(coachingService, [{ list: 'users', where: { email }, set }]);
 
 const NAMES = { firstname: hostile('firstname'), lastname: hostile('lastname'), nickname: hostile('nickname') };
 
 interface HostileCase {
   what: string;
   /** Puts the hostile texts where the app reads them, opens the screen that shows them, and says where they are. */
-  show(page: Page, coach: CoachingService): Promise<Shown[]>;
+  show(page: Page, coachingService: CoachingService): Promise<Shown[]>;
 }
 
 const typePage = (page: Page) => page.locator('page-model-prismatel-type');
@@ -63,8 +63,8 @@ const ADVICE_TEXTS = {
 const RATER_NAMES = { firstname: hostile('rater firstname'), lastname: hostile('rater lastname') };
 const COMMENT = hostile('comment');
 
-async function openHostileAdvice(page: Page, coach: CoachingService): Promise<void> {
-  await seedChanged(coach, [
+async function openHostileAdvice(page: Page, coachingService: CoachingService): Promise<void> {
+  await seedChanged(coachingService, [
     { list: 'advice', where: { id: ADVICE.id }, set: ADVICE_TEXTS },
     { list: 'themes', where: { id: '1' }, set: { name: hostile('theme name at the service') } },
     { list: 'users', where: { id: RATER.id }, set: RATER_NAMES },
@@ -91,8 +91,8 @@ async function routeHostileThemes(page: Page): Promise<void> {
 const CASES: HostileCase[] = [
   {
     what: 'the user’s names in the side menu',
-    async show(page, coach) {
-      await seedUser(coach, claire.email, NAMES);
+    async show(page, coachingService) {
+      await seedUser(coachingService, claire.email, NAMES);
       await openApp(page);
       await signIn(page, claire);
       await openMenu(page);
@@ -102,8 +102,8 @@ const CASES: HostileCase[] = [
   },
   {
     what: 'the user’s names on the profile page',
-    async show(page, coach) {
-      await seedUser(coach, claire.email, NAMES);
+    async show(page, coachingService) {
+      await seedUser(coachingService, claire.email, NAMES);
       await openApp(page);
       await signIn(page, claire);
       await openMenu(page);
@@ -119,8 +119,8 @@ const CASES: HostileCase[] = [
   colourType,
   {
     what: 'an advice: its name, category and description, and its theme’s name from the service',
-    async show(page, coach) {
-      await openHostileAdvice(page, coach);
+    async show(page, coachingService) {
+      await openHostileAdvice(page, coachingService);
       await openAdvice(page, ADVICE.date);
       const advice = advicePage(page);
       await expect(advice.locator('.user-rating')).not.toHaveCount(0);
@@ -137,8 +137,8 @@ const CASES: HostileCase[] = [
   },
   {
     what: 'a rating: the comment and the trainee’s names',
-    async show(page, coach) {
-      await openHostileAdvice(page, coach);
+    async show(page, coachingService) {
+      await openHostileAdvice(page, coachingService);
       await openAdvice(page, ADVICE.date);
       const rating = advicePage(page).locator('.user-rating', { hasText: 'comment' });
       return [
@@ -153,8 +153,8 @@ const CASES: HostileCase[] = [
   },
   {
     what: 'the advice of a subscription, listed on its theme page',
-    async show(page, coach) {
-      await openHostileAdvice(page, coach);
+    async show(page, coachingService) {
+      await openHostileAdvice(page, coachingService);
       const row = adviceRows(page).filter({ hasText: 'Reçu le ' + ADVICE.date });
       return [
         {
@@ -193,8 +193,8 @@ const CASES: HostileCase[] = [
 
 test.describe('text from outside the app is shown, never interpreted', () => {
   for (const hostileCase of CASES) {
-    test(hostileCase.what, async ({ page, coach, consoleLog }) => {
-      const shown = await hostileCase.show(page, coach);
+    test(hostileCase.what, async ({ page, coachingService, consoleLog }) => {
+      const shown = await hostileCase.show(page, coachingService);
       await expectShownAsText(page, shown);
       await expectNothingRan(page);
       expect(consoleLog.pageErrors).toEqual([]);
@@ -203,9 +203,9 @@ test.describe('text from outside the app is shown, never interpreted', () => {
 
   test('a colour-type description keeps paragraphs, bold, italics and line breaks, and nothing that runs or loads', async ({
     page,
-    coach,
+    coachingService,
   }) => {
-    await colourType.show(page, coach);
+    await colourType.show(page, coachingService);
     const description = typePage(page).locator('.color-description');
     await expect(description.locator('p')).toHaveCount(2);
     const shape = await description.evaluate((block) => ({

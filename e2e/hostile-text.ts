@@ -21,7 +21,7 @@ type Seed = Record<string, Record<string, unknown>[]>;
 const DEMO_DATA = readFileSync('tools/coaching-service/demo-data.json', 'utf8');
 /** Serves the demo data with some records changed: each is found by its fields `where`. */
 export async function seedChanged(
-  coach: CoachingService,
+  coachingService: CoachingService,
   changes: { list: string; where: Record<string, unknown>; set: Record<string, unknown> }[],
 ): Promise<void> {
   const seed = JSON.parse(DEMO_DATA) as Seed;
@@ -32,7 +32,7 @@ export async function seedChanged(
     if (!record) throw new Error(`No ${list} record ${JSON.stringify(where)}`);
     Object.assign(record, set);
   }
-  await coach.seed(seed);
+  await coachingService.seed(seed);
 }
 
 /** How an element shows its text: as its content, or as the value of a field. */

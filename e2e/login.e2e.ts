@@ -40,8 +40,8 @@ async function fillForm(page: Page, email: string, password: string): Promise<vo
   await passwordInput(page).fill(password);
 }
 
-async function signInRequests(coach: CoachingService): Promise<RecordedRequest[]> {
-  return (await coach.requests()).filter((request) => request.route === LOGIN_ROUTE);
+async function signInRequests(coachingService: CoachingService): Promise<RecordedRequest[]> {
+  return (await coachingService.requests()).filter((request) => request.route === LOGIN_ROUTE);
 }
 
 function expectSignInAlert(page: Page): Promise<Locator> {
@@ -55,7 +55,7 @@ function expectSignInAlert(page: Page): Promise<Locator> {
 test.describe('sign-in page', () => {
   test('signs in with what was typed: the model page becomes the root and the service gets both values intact', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     await openLoginPage(page);
@@ -72,7 +72,7 @@ test.describe('sign-in page', () => {
     await expect(page.locator('page-model-prismatel')).toBeVisible();
     await expect(loginPage(page)).toHaveCount(0);
     await expect(page.locator('ion-nav#main-nav > .ion-page')).toHaveCount(1);
-    const signIns = (await coach.requests()).filter((request) => request.route === LOGIN_ROUTE);
+    const signIns = (await coachingService.requests()).filter((request) => request.route === LOGIN_ROUTE);
     expect(signIns).toHaveLength(1);
     expect(signIns[0].form).toMatchObject({ email: trickyAccount.email, password: trickyAccount.password });
     await consoleLog.waitFor('Login.loginSuccess');
@@ -84,7 +84,10 @@ test.describe('sign-in page', () => {
     { what: 'a domain with accents', typed: 'léa@exämple.fr', accepted: false },
     { what: 'blanks alone', typed: '   ', accepted: false },
   ]) {
-    test(`an address with ${entry.what} counts as filled and reaches the service as typed`, async ({ page, coach }) => {
+    test(`an address with ${entry.what} counts as filled and reaches the service as typed`, async ({
+      page,
+      coachingService,
+    }) => {
       await openLoginPage(page);
       // The e-mail keyboard, without the browser's own reading of an address.
       await expect(emailInput(page)).toHaveAttribute('inputmode', 'email');
@@ -99,7 +102,7 @@ test.describe('sign-in page', () => {
           .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.user_email')))
           .toBe(entry.typed);
       } else await expectSignInAlert(page);
-      expect((await signInRequests(coach)).map((request) => request.form?.['email'])).toEqual([entry.typed]);
+      expect((await signInRequests(coachingService)).map((request) => request.form?.['email'])).toEqual([entry.typed]);
     });
   }
 
@@ -127,11 +130,11 @@ test.describe('sign-in page', () => {
   ]) {
     test(`a ${failure.name} sign-in shows the alert and keeps the form, which can then sign in`, async ({
       page,
-      coach,
+      coachingService,
       consoleLog,
     }) => {
       await openLoginPage(page);
-      if (failure.fault) await coach.fault({ route: LOGIN_ROUTE, kind: 'status', times: 1 });
+      if (failure.fault) await coachingService.fault({ route: LOGIN_ROUTE, kind: 'status', times: 1 });
       await fillForm(page, plainAccount.email, failure.password);
       await submitButton(page).click();
 
@@ -148,14 +151,14 @@ test.describe('sign-in page', () => {
       await passwordInput(page).fill(plainAccount.password);
       await submitButton(page).click();
       await expect(page.locator('page-model-prismatel')).toBeVisible();
-      const signIns = (await coach.requests()).filter((request) => request.route === LOGIN_ROUTE);
+      const signIns = (await coachingService.requests()).filter((request) => request.route === LOGIN_ROUTE);
       expect(signIns.map((request) => request.form?.['password'])).toEqual([failure.password, plainAccount.password]);
     });
   }
 
   test('typed key by key, a refused password stays in the field to be completed, and then signs in', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     await openLoginPage(page);
@@ -186,7 +189,7 @@ test.describe('sign-in page', () => {
 
     await submitButton(page).click();
     await expect(page.locator('page-model-prismatel')).toBeVisible();
-    expect((await signInRequests(coach)).map((request) => request.form)).toEqual([
+    expect((await signInRequests(coachingService)).map((request) => request.form)).toEqual([
       expect.objectContaining({ email: plainAccount.email, password: typed }),
       expect.objectContaining({ email: plainAccount.email, password: plainAccount.password }),
     ]);
@@ -198,13 +201,13 @@ test.describe('sign-in page', () => {
   ]) {
     test(`a double tap on "Se connecter" sends one sign-in and has one outcome (${outcome.name})`, async ({
       page,
-      coach,
+      coachingService,
       consoleLog,
     }) => {
       await openLoginPage(page);
       await fillForm(page, plainAccount.email, outcome.password);
       // The answer is held: both taps land while the first sign-in is under way.
-      await coach.fault({ route: LOGIN_ROUTE, kind: 'delay', delayMs: 1000, times: 1 });
+      await coachingService.fault({ route: LOGIN_ROUTE, kind: 'delay', delayMs: 1000, times: 1 });
       await submitButton(page).dblclick();
       await consoleLog.waitFor(outcome.line);
       if (outcome.line === 'Login.loginSuccess') {
@@ -216,14 +219,14 @@ test.describe('sign-in page', () => {
         await expect(alerts(page)).toHaveCount(0);
         await expect(submitButton(page)).not.toHaveAttribute('disabled');
       }
-      expect(await signInRequests(coach)).toHaveLength(1);
+      expect(await signInRequests(coachingService)).toHaveLength(1);
       expect(consoleLog.texts().filter((line) => line.startsWith('Login.login'))).toEqual([outcome.line]);
     });
   }
 
   test('an accepted sign-in overwrites both stored credentials: the next start signs in with the new ones', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     const [first, second] = [trickyAccount, plainAccount];
@@ -231,11 +234,11 @@ test.describe('sign-in page', () => {
     await signIn(page, first);
 
     // A failed automatic sign-in leaves "Se connecter" in the menu.
-    await coach.fault({ route: LOGIN_ROUTE, kind: 'status', times: 1 });
+    await coachingService.fault({ route: LOGIN_ROUTE, kind: 'status', times: 1 });
     let mark = consoleLog.mark();
     await page.reload();
     await consoleLog.waitForSince(mark, 'about to log user with username ' + first.email);
-    await expect.poll(async () => (await signInRequests(coach)).length).toBe(2);
+    await expect.poll(async () => (await signInRequests(coachingService)).length).toBe(2);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     // The first password was read back at this start: its write is long done.
     const sealedBefore = (await storedTexts(page, { webStorage: false })).join('\n');
@@ -253,8 +256,8 @@ test.describe('sign-in page', () => {
     mark = consoleLog.mark();
     await page.reload();
     await consoleLog.waitForSince(mark, 'about to log user with username ' + second.email);
-    await expect.poll(async () => (await signInRequests(coach)).length).toBe(4);
-    expect((await signInRequests(coach)).map((request) => request.form)).toEqual(
+    await expect.poll(async () => (await signInRequests(coachingService)).length).toBe(4);
+    expect((await signInRequests(coachingService)).map((request) => request.form)).toEqual(
       [first, first, second, second].map((account) =>
         expect.objectContaining({ email: account.email, password: account.password }),
       ),
@@ -276,15 +279,18 @@ test.describe('sign-in page', () => {
     await expect(passwordInput(page)).toHaveValue(' ');
   });
 
-  test('opens with the stored e-mail after a failed automatic sign-in, the password empty', async ({ page, coach }) => {
+  test('opens with the stored e-mail after a failed automatic sign-in, the password empty', async ({
+    page,
+    coachingService,
+  }) => {
     await openApp(page);
     await signIn(page, plainAccount);
-    await coach.fault({ route: LOGIN_ROUTE, kind: 'status', times: 1 });
+    await coachingService.fault({ route: LOGIN_ROUTE, kind: 'status', times: 1 });
     await page.reload();
 
     // The automatic sign-in fails: the menu stays open in its signed-out form.
     await expect(sideMenu(page)).toBeVisible();
-    await expect.poll(async () => (await coach.requests()).length).toBe(2);
+    await expect.poll(async () => (await coachingService.requests()).length).toBe(2);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await menuEntry(page, 'Se connecter').click();
 
@@ -298,7 +304,7 @@ test.describe('sign-in page', () => {
 
   test('the pre-login panel shows at once in a browser and fills both fields without signing in', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     await openLoginPage(page);
@@ -320,18 +326,21 @@ test.describe('sign-in page', () => {
     await consoleLog.waitFor('countCheat: 11');
     await expect(panel).toBeVisible();
     await expect(loginPage(page)).toBeVisible();
-    expect(await coach.requests()).toEqual([]);
+    expect(await coachingService.requests()).toEqual([]);
 
     // Filled by the panel, signed in like typed values.
     await submitButton(page).click();
     await expect(page.locator('page-model-prismatel')).toBeVisible();
-    const signIns = await coach.requests();
+    const signIns = await coachingService.requests();
     expect(signIns.map((request) => request.form)).toEqual([
       expect.objectContaining({ email: trickyAccount.email, password: trickyAccount.password }),
     ]);
   });
 
-  test('the eye switches the password between masked and clear text, the value unchanged', async ({ page, coach }) => {
+  test('the eye switches the password between masked and clear text, the value unchanged', async ({
+    page,
+    coachingService,
+  }) => {
     await openLoginPage(page);
     const toggle = loginPage(page).locator('show-hide-container a.type-toggle');
     const openEye = toggle.locator('ion-icon.show-option');
@@ -374,7 +383,7 @@ test.describe('sign-in page', () => {
     // Shown in clear, the value still signs in as typed.
     await submitButton(page).click();
     await expect(page.locator('page-model-prismatel')).toBeVisible();
-    expect((await coach.requests())[0].form?.['password']).toBe(plainAccount.password);
+    expect((await coachingService.requests())[0].form?.['password']).toBe(plainAccount.password);
   });
 
   test('the logo band is 13 % of the content height, at least 90 px, with the logo at 70 % and no spinner once loaded', async ({

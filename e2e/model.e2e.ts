@@ -173,8 +173,7 @@ test.describe('model page', () => {
     );
   });
 
-  test('a visitor and a signed-in user see the same page', async ({ page, coach }) => {
-    void coach;
+  test('a visitor and a signed-in user see the same page', async ({ page }) => {
     await openApp(page);
     const visitor = await modelPageView(page);
     await signIn(page, account('Coach et privé'));
@@ -213,8 +212,7 @@ test.describe('model page', () => {
       button: (page: Page) => topPage(page).locator('ion-footer .know-more'),
     },
   ]) {
-    test(`a double tap on ${tapped.what} pushes one colour-type page`, async ({ page, coach }) => {
-      void coach;
+    test(`a double tap on ${tapped.what} pushes one colour-type page`, async ({ page }) => {
       await openApp(page);
       if (tapped.signedIn) {
         await signIn(page, account('Coach et privé'));
@@ -270,11 +268,9 @@ test.describe('colour-type page', () => {
 
   test('with private access, the yellow and orange private pages: e-learning video and seven titles', async ({
     page,
-    coach,
   }) => {
     // A ceiling for the round trips of the whole table, not a wait.
     test.setTimeout(60_000);
-    void coach;
     await openApp(page);
     await signIn(page, account('Coach et privé'));
     for (const type of COLOUR_TYPES.filter((entry) => entry.longShape)) {
@@ -341,8 +337,7 @@ test.describe('colour-type page', () => {
   });
 
   for (const label of ['Coach seulement', 'Sans accès']) {
-    test(`no "En savoir plus" for an account without private access (${label})`, async ({ page, coach }) => {
-      void coach;
+    test(`no "En savoir plus" for an account without private access (${label})`, async ({ page }) => {
       await openApp(page);
       await signIn(page, account(label));
       const bluePage = await openType(page, 'Bleu');
@@ -354,10 +349,8 @@ test.describe('colour-type page', () => {
 
   test('"En savoir plus" pauses the public video, opens the private page, and back returns to it paused', async ({
     page,
-    coach,
     consoleLog,
   }) => {
-    void coach;
     await openApp(page);
     await signIn(page, account('Coach et privé'));
     const publicPage = await openType(page, 'Bleu');

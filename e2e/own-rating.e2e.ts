@@ -32,13 +32,13 @@ async function sendStars(page: Page, count: number): Promise<void> {
 test.describe('the trainee’s own rating', () => {
   test('listed without a rate: no star, the comment back in the form, and the next send updates it', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     const seed = JSON.parse(DEMO_DATA) as SeedData;
     const own = seed.ratings.find((r) => String(r.advice_id) === String(RATED.id) && r.user_id === CLAIRE_ID)!;
     delete (own as Partial<typeof own>).rate;
-    await coach.seed(seed);
+    await coachingService.seed(seed);
     await openCoach(page, claire);
     await openTheme(page, 'Motivation');
     await openAdvice(page, RATED.date);
@@ -49,7 +49,7 @@ test.describe('the trainee’s own rating', () => {
     expect(consoleLog.pageErrors.map((error) => error.message)).toEqual([]);
 
     await sendStars(page, 3);
-    const sent = (await coach.requests()).filter((request) => request.route === 'sendRating');
+    const sent = (await coachingService.requests()).filter((request) => request.route === 'sendRating');
     expect(sent.map((request) => request.form)).toEqual([
       expect.objectContaining({ rate: '3', comment: own.comment, create_new_rating: 'false' }),
     ]);
@@ -58,20 +58,22 @@ test.describe('the trainee’s own rating', () => {
 
   test('once a send went through, the next one updates the rating even though the reload failed', async ({
     page,
-    coach,
+    coachingService,
   }) => {
     await openCoach(page, claire);
     await openTheme(page, 'Motivation');
     await openAdvice(page, UNRATED.date);
     await expect(ownStars(page)).toHaveCount(5);
-    await coach.fault({ route: 'adviceRatings', kind: 'status', times: 1 });
+    await coachingService.fault({ route: 'adviceRatings', kind: 'status', times: 1 });
 
     await sendStars(page, 4);
     await expect
-      .poll(async () => (await coach.requests()).filter((request) => request.route === 'adviceRatings').length)
+      .poll(
+        async () => (await coachingService.requests()).filter((request) => request.route === 'adviceRatings').length,
+      )
       .toBe(2);
     await sendStars(page, 2);
-    const sent = (await coach.requests()).filter((request) => request.route === 'sendRating');
+    const sent = (await coachingService.requests()).filter((request) => request.route === 'sendRating');
     expect(sent.map((request) => [request.form?.['rate'], request.form?.['create_new_rating']])).toEqual([
       ['4', 'true'],
       ['2', 'false'],

@@ -93,7 +93,7 @@ test.describe('profile page', () => {
 
   test('a dominant colour chosen in the sheet goes to the coaching service with "Enregistrer"', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     await openProfile(page, claire);
@@ -116,19 +116,19 @@ test.describe('profile page', () => {
     await expect(colorOf(page, 'Dominante')).toHaveCSS('background-color', RGB['3']);
     await expect(saveButton(page)).toBeVisible();
     // Nothing is sent before "Enregistrer".
-    expect((await coach.requests()).filter((r) => r.route === 'updateUser')).toEqual([]);
+    expect((await coachingService.requests()).filter((r) => r.route === 'updateUser')).toEqual([]);
 
     await saveButton(page).click();
     await expect(saveButton(page)).toHaveCount(0);
     await consoleLog.waitFor('profileSaved');
-    const updates = (await coach.requests()).filter((r) => r.route === 'updateUser');
+    const updates = (await coachingService.requests()).filter((r) => r.route === 'updateUser');
     expect(updates).toHaveLength(1);
     expect(updates[0].method).toBe('PUT');
     expect(updates[0].path).toMatch(new RegExp(`/user/${claire.id}$`));
     expect(updates[0].json).toMatchObject({ primary_color: '3', secondary_color: String(claire.secondary_color) });
   });
 
-  test('"Annuler" closes the sheet and changes nothing', async ({ page, coach, consoleLog }) => {
+  test('"Annuler" closes the sheet and changes nothing', async ({ page, coachingService, consoleLog }) => {
     await openProfile(page, claire);
     await colorButton(page, 'Secondaire').click();
     await expect(sheet(page).locator('.action-sheet-title')).toHaveText('Sélectionnez votre couleur secondaire');
@@ -137,15 +137,15 @@ test.describe('profile page', () => {
     await consoleLog.waitFor('Cancel clicked');
     await expect(colorOf(page, 'Secondaire')).toHaveCSS('background-color', RGB[String(claire.secondary_color)]);
     await expect(saveButton(page)).toHaveCount(0);
-    expect((await coach.requests()).filter((r) => r.route === 'updateUser')).toEqual([]);
+    expect((await coachingService.requests()).filter((r) => r.route === 'updateUser')).toEqual([]);
   });
 
   test('a failed save keeps "Enregistrer", and tapping it again sends the record again', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
-    await coach.fault({ route: 'updateUser', kind: 'status', status: 500, times: 1 });
+    await coachingService.fault({ route: 'updateUser', kind: 'status', status: 500, times: 1 });
     await openProfile(page, claire);
     await colorButton(page, 'Secondaire').click();
     await sheet(page).locator('.red-button-prismatel').click();
@@ -159,13 +159,13 @@ test.describe('profile page', () => {
 
     await saveButton(page).click();
     await expect(saveButton(page)).toHaveCount(0);
-    const updates = (await coach.requests()).filter((r) => r.route === 'updateUser');
+    const updates = (await coachingService.requests()).filter((r) => r.route === 'updateUser');
     expect(updates.map((r) => (r.json as { secondary_color?: unknown }).secondary_color)).toEqual(['1', '1']);
   });
 
   test('with the colours locked each tap shows the toast, opens no sheet and sends nothing', async ({
     page,
-    coach,
+    coachingService,
   }) => {
     await openProfile(page, lea);
     await expect(colorOf(page, 'Dominante')).toHaveCSS('background-color', RGB[String(lea.primary_color)]);
@@ -181,6 +181,6 @@ test.describe('profile page', () => {
       // It goes by itself after its 3 s.
       await expect(toast).toHaveCount(0, { timeout: 6_000 });
     }
-    expect((await coach.requests()).filter((r) => r.route === 'updateUser')).toEqual([]);
+    expect((await coachingService.requests()).filter((r) => r.route === 'updateUser')).toEqual([]);
   });
 });

@@ -37,15 +37,15 @@ export type Target = { route: RouteName } | { asset: string };
 /** What the trainee sees once the call is over, and which of the trainee's values must still be there. */
 export interface Scene {
   /** Brings the app to the moment just before the call, the trainee's entries made. */
-  setUp(page: Page, log: ConsoleLog, coach: CoachingService): Promise<void>;
+  setUp(page: Page, log: ConsoleLog, coachingService: CoachingService): Promise<void>;
   /** Makes the call as the trainee does. */
   start(page: Page): Promise<void>;
   /** The call went through. */
-  done(page: Page, log: ConsoleLog, coach: CoachingService): Promise<void>;
+  done(page: Page, log: ConsoleLog, coachingService: CoachingService): Promise<void>;
   /** The call failed: its error line has been written. */
-  failed(page: Page, log: ConsoleLog, coach: CoachingService): Promise<void>;
+  failed(page: Page, log: ConsoleLog, coachingService: CoachingService): Promise<void>;
   /** The reply held nothing that the page reads: it shows nothing of it, without an error. */
-  empty?(page: Page, log: ConsoleLog, coach: CoachingService): Promise<void>;
+  empty?(page: Page, log: ConsoleLog, coachingService: CoachingService): Promise<void>;
 }
 
 export type Ending = 'done' | 'failed' | 'empty';
@@ -150,14 +150,14 @@ function routeOf(request: Request): RouteName | undefined {
 /** Sets the fault up for the next request of the call; for a delay, gives the release of the slow reply. */
 async function setFault(
   page: Page,
-  coach: CoachingService,
+  coachingService: CoachingService,
   target: Target,
   fault: Fault,
 ): Promise<(() => void) | undefined> {
   if (fault === 'delay') return slowDown(page, target);
   if ('asset' in target) await faultAsset(page, target.asset, fault);
   else if (fault === 'noConnection') await cutConnection(page, target.route);
-  else await coach.fault({ route: target.route, kind: fault, times: 1 });
+  else await coachingService.fault({ route: target.route, kind: fault, times: 1 });
   return undefined;
 }
 
@@ -223,7 +223,7 @@ async function waitOutTheLimit(
 export async function expectFaultHandled(
   page: Page,
   consoleLog: ConsoleLog,
-  coach: CoachingService,
+  coachingService: CoachingService,
   row: Row,
   fault: Fault,
 ): Promise<void> {
@@ -231,8 +231,8 @@ export async function expectFaultHandled(
   // The page's clock, so that a wait for the time limit takes no time.
   if (fault === 'noAnswer') await page.clock.install();
   await page.addInitScript(OVERLAY_WATCH);
-  await row.scene.setUp(page, consoleLog, coach);
-  const releaseSlowReply = await setFault(page, coach, row.target, fault);
+  await row.scene.setUp(page, consoleLog, coachingService);
+  const releaseSlowReply = await setFault(page, coachingService, row.target, fault);
   const mark = consoleLog.mark();
 
   // The page is judged once the faulted request has had its answer, or its end.
@@ -257,7 +257,7 @@ export async function expectFaultHandled(
   await answered;
   const check = row.scene[ending];
   if (!check) throw new Error(`${row.operation} has no "${ending}" screen`);
-  await check.call(row.scene, page, consoleLog, coach);
+  await check.call(row.scene, page, consoleLog, coachingService);
 
   // Nothing left covering the page, and nothing thrown.
   await expect(page.locator('ion-loading')).toHaveCount(0);

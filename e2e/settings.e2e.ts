@@ -134,7 +134,7 @@ test.describe('Réglages', () => {
 
   test('with coach access saves a changed daily hour and weekday into the record', async ({
     page,
-    coach,
+    coachingService,
   }, testInfo) => {
     await openApp(page);
     await signIn(page, paul);
@@ -169,7 +169,7 @@ test.describe('Réglages', () => {
 
     await saveButton(page).click();
     await expect(saveButton(page)).toHaveCount(0);
-    const updates = (await coach.requests()).filter((r) => r.method === 'PUT');
+    const updates = (await coachingService.requests()).filter((r) => r.method === 'PUT');
     expect(updates).toHaveLength(1);
     expect(updates[0].path).toMatch(new RegExp(`/user/${PAUL_ID}$`));
     expect(updates[0].json).toMatchObject({
@@ -188,12 +188,12 @@ test.describe('Réglages', () => {
     for (const select of [adviceHour(page), reviewHour(page), weekday(page)]) expect(await shownValue(select)).toBe('');
   });
 
-  test('a failed save keeps "Enregistrer" for another try', async ({ page, coach, consoleLog }) => {
+  test('a failed save keeps "Enregistrer" for another try', async ({ page, coachingService, consoleLog }) => {
     await openApp(page);
     await signIn(page, paul);
     await openSettings(page);
     await choose(page, adviceHour(page), '9', 'OK');
-    await coach.fault({ route: 'updateUser', kind: 'status', status: 500, times: 1 });
+    await coachingService.fault({ route: 'updateUser', kind: 'status', status: 500, times: 1 });
     const mark = consoleLog.mark();
     await saveButton(page).click();
     await consoleLog.waitForSince(mark, 'settingsNotSaved');
@@ -202,7 +202,7 @@ test.describe('Réglages', () => {
 
     await saveButton(page).click();
     await expect(saveButton(page)).toHaveCount(0);
-    const updates = (await coach.requests()).filter((r) => r.method === 'PUT');
+    const updates = (await coachingService.requests()).filter((r) => r.method === 'PUT');
     expect(updates.map((r) => (r.json as { notifications_schedule?: string }).notifications_schedule)).toEqual([
       '09:00',
       '09:00',
@@ -211,13 +211,13 @@ test.describe('Réglages', () => {
 
   test('"Déconnexion" forgets the password, keeps the e-mail and does not sign in again', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     await openApp(page);
     await signIn(page, claire);
     await openSettings(page);
-    const before = (await coach.requests()).length;
+    const before = (await coachingService.requests()).length;
 
     await logoutButton(page).click();
     const login = page.locator('login-page');
@@ -229,13 +229,13 @@ test.describe('Réglages', () => {
     await openMenu(page);
     await expect(menuEntry(page, 'Se connecter')).toBeVisible();
     await expect(menuEntry(page, 'Coach personnel')).toHaveCount(0);
-    expect((await coach.requests()).length).toBe(before);
+    expect((await coachingService.requests()).length).toBe(before);
 
     const mark = consoleLog.mark();
     await page.reload();
     await consoleLog.waitForSince(mark, 'Credentials not stored');
     await chooseMenuEntry(page, 'Se connecter');
     await expect(page.locator('login-page').getByLabel('Email', { exact: true })).toHaveValue(claire.email);
-    expect((await coach.requests()).length).toBe(before);
+    expect((await coachingService.requests()).length).toBe(before);
   });
 });

@@ -50,7 +50,7 @@ const profileBlock = (page: Page) => page.locator('ion-menu .menu-list .profile-
 test.describe('side menu', () => {
   test('at a first start, and after a sign-out, it stays closed and offers the sign-in', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     for (const stored of [{}, { user_email: accounts[0].email }]) {
@@ -79,7 +79,7 @@ test.describe('side menu', () => {
       }
       expect(consoleLog.textsSince(mark).filter((line) => line.startsWith('about to log user'))).toEqual([]);
     }
-    expect(await coach.requests()).toEqual([]);
+    expect(await coachingService.requests()).toEqual([]);
   });
 
   for (const account of accounts) {
@@ -122,7 +122,7 @@ test.describe('side menu', () => {
 
   test('after a sign-in answered by a bare user record, it shows the entries the access flags allow', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     const claire = accounts[0];
@@ -131,7 +131,7 @@ test.describe('side menu', () => {
     await page.route(
       (url) => url.href === COACHING_SERVICE + API_PATH,
       async (route) => {
-        const response = await coach.fetch(route);
+        const response = await coachingService.fetch(route);
         const reply = (await response.json()) as { data: unknown };
         await route.fulfill({ response, json: reply.data });
       },
@@ -145,7 +145,7 @@ test.describe('side menu', () => {
 
   test('signs in again at the next start with the menu opened at once, from a password kept only encrypted', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     const account = accounts[0];
@@ -165,13 +165,13 @@ test.describe('side menu', () => {
     // signed-out form while the sign-in runs, then the held answer arrives and signs in.
     const held = 10_000;
     test.setTimeout(30_000 + 2 * held);
-    await coach.fault({ route: LOGIN_ROUTE, kind: 'delay', delayMs: held, times: 1 });
+    await coachingService.fault({ route: LOGIN_ROUTE, kind: 'delay', delayMs: held, times: 1 });
     const mark = consoleLog.mark();
     await page.reload();
     await consoleLog.waitForSince(mark, 'about to log user with username ' + account.email);
     // The service has the sign-in (it logs a request before holding it): the wait has begun.
     await expect
-      .poll(async () => (await coach.requests()).filter((request) => request.route === LOGIN_ROUTE))
+      .poll(async () => (await coachingService.requests()).filter((request) => request.route === LOGIN_ROUTE))
       .toHaveLength(2);
     await expect(sideMenu(page)).toBeVisible();
     await expect(entryTitles(page)).toHaveText(['Le modèle Prismatel', 'Réglages', 'Se connecter']);
@@ -188,16 +188,16 @@ test.describe('side menu', () => {
 
   test('a failed automatic sign-in leaves the menu open in its signed-out form and shows nothing', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     await openApp(page);
     await signIn(page, accounts[1]);
-    await coach.fault({ route: LOGIN_ROUTE, kind: 'status', status: 500, times: 1 });
+    await coachingService.fault({ route: LOGIN_ROUTE, kind: 'status', status: 500, times: 1 });
     await page.reload();
     await consoleLog.waitFor('about to log user with username ' + accounts[1].email);
     await expect(sideMenu(page)).toBeVisible();
-    await expect.poll(async () => (await coach.requests()).length).toBeGreaterThan(1);
+    await expect.poll(async () => (await coachingService.requests()).length).toBeGreaterThan(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(entryTitles(page)).toHaveText(['Le modèle Prismatel', 'Réglages', 'Se connecter']);
     await expect(alerts(page)).toHaveCount(0);

@@ -19,7 +19,7 @@ test.describe('stored credentials on a device', () => {
   test('the password goes only to the secure storage, and the next start signs in from the device stores', async ({
     page,
     device,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     await device.launch();
@@ -35,7 +35,7 @@ test.describe('stored credentials on a device', () => {
 
     await device.launch();
     await expect(sideMenu(page).getByRole('heading', { name: 'Claire Martin' })).toBeVisible();
-    const signIns = (await coach.requests()).filter((request) => request.route === LOGIN_ROUTE);
+    const signIns = (await coachingService.requests()).filter((request) => request.route === LOGIN_ROUTE);
     expect(signIns.map((request) => request.form)).toEqual([
       expect.objectContaining({ email: claire.email, password: claire.password }),
       expect.objectContaining({ email: claire.email, password: claire.password }),
@@ -48,7 +48,7 @@ test.describe('stored credentials on a device', () => {
   test('stores left by an earlier run sign in at start; after "Déconnexion" only the e-mail stays', async ({
     page,
     device,
-    coach,
+    coachingService,
   }) => {
     device.preferences.set('user_email', claire.email);
     device.secureStorage.set('user_password', claire.password);
@@ -61,10 +61,10 @@ test.describe('stored credentials on a device', () => {
     await expect.poll(() => device.secureStorage.get('user_password')).toBeNull();
     expect(device.preferences.get('user_email')).toBe(claire.email);
 
-    const before = (await coach.requests()).length;
+    const before = (await coachingService.requests()).length;
     await device.launch();
     await chooseMenuEntry(page, 'Se connecter');
     await expect(page.locator('login-page').getByLabel('Email', { exact: true })).toHaveValue(claire.email);
-    expect((await coach.requests()).length).toBe(before);
+    expect((await coachingService.requests()).length).toBe(before);
   });
 });

@@ -42,8 +42,8 @@ const ROWS: (Omit<Row, 'scene'> & { scene: (device: Device) => Scene })[] = [
 test.describe('every remote call of push routing against every fault', () => {
   for (const row of ROWS) {
     for (const fault of faultsOf(row.target)) {
-      test(`${row.operation}, ${fault}: ${endingOf(row, fault)}`, ({ device, page, coach, consoleLog }) =>
-        expectFaultHandled(page, consoleLog, coach, { ...row, scene: row.scene(device) }, fault));
+      test(`${row.operation}, ${fault}: ${endingOf(row, fault)}`, ({ device, page, coachingService, consoleLog }) =>
+        expectFaultHandled(page, consoleLog, coachingService, { ...row, scene: row.scene(device) }, fault));
     }
   }
 });

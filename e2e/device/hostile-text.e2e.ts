@@ -15,13 +15,13 @@ const NOTICE_TEXT = hostile('notification');
 interface DeviceHostileCase {
   what: string;
   /** Puts the hostile texts where the app reads them, shows them as the trainee meets them, and says where. */
-  show(page: Page, coach: CoachingService, device: Device): Promise<Shown[]>;
+  show(page: Page, coachingService: CoachingService, device: Device): Promise<Shown[]>;
 }
 
 const CASES: DeviceHostileCase[] = [
   {
     what: 'the text of an advice notification received in the foreground',
-    async show(page, coach, device) {
+    async show(page, coachingService, device) {
       await device.push.receive({
         title: hostile('title'),
         body: NOTICE_TEXT,
@@ -33,7 +33,7 @@ const CASES: DeviceHostileCase[] = [
   },
   {
     what: 'an advice of the recent advice to rate',
-    async show(page, coach, device) {
+    async show(page, coachingService, device) {
       await device.push.tap({ body: 'Évaluez vos conseils', data: { pageToShow: 'rateRecentAdvices' } });
       const row = page
         .locator('personal-coach-rate-list-page ion-item.advice-row')
@@ -51,11 +51,11 @@ const CASES: DeviceHostileCase[] = [
 
 test.describe('text from outside the app is shown on a device, never interpreted', () => {
   for (const hostileCase of CASES) {
-    test(hostileCase.what, async ({ device, page, coach, consoleLog }) => {
-      await seedChanged(coach, [{ list: 'advice', where: { id: RECENT.id }, set: RECENT_TEXTS }]);
+    test(hostileCase.what, async ({ device, page, coachingService, consoleLog }) => {
+      await seedChanged(coachingService, [{ list: 'advice', where: { id: RECENT.id }, set: RECENT_TEXTS }]);
       await device.launch();
       await signIn(page, claire);
-      const shown = await hostileCase.show(page, coach, device);
+      const shown = await hostileCase.show(page, coachingService, device);
       await expectShownAsText(page, shown);
       await expectNothingRan(page);
       expect(consoleLog.pageErrors).toEqual([]);

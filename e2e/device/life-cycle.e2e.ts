@@ -48,7 +48,7 @@ interface Case {
   /** The flags that the message carries, when it is logged. */
   flags?: { foreground: boolean; coldstart: boolean; asleep: boolean; closed: boolean };
   /** What the notification opens, and what it asked the coaching service for. */
-  opens(page: Page, coach: CoachingService, consoleLog: ConsoleLog): Promise<void>;
+  opens(page: Page, coachingService: CoachingService, consoleLog: ConsoleLog): Promise<void>;
 }
 
 async function signedInOnSettings(device: Device, page: Page): Promise<void> {
@@ -58,8 +58,8 @@ async function signedInOnSettings(device: Device, page: Page): Promise<void> {
   await expect(page.locator('settings-page')).toBeVisible();
 }
 
-const adviceRequests = async (coach: CoachingService) =>
-  (await coach.requests()).filter((request) => request.route === 'advice').map((request) => request.path);
+const adviceRequests = async (coachingService: CoachingService) =>
+  (await coachingService.requests()).filter((request) => request.route === 'advice').map((request) => request.path);
 
 const CASES: Case[] = [
   {
@@ -74,7 +74,7 @@ const CASES: Case[] = [
       await device.launch();
     },
     lines: () => [],
-    async opens(page, coach, consoleLog) {
+    async opens(page, coachingService, consoleLog) {
       await expectAlert(page, { title: 'Conseil reçu', message: SIGN_IN_REQUIRED, buttons: ['Ok'] });
       await alertButton(alerts(page), 'Ok').click();
       await expect(alerts(page)).toHaveCount(0);
@@ -83,7 +83,7 @@ const CASES: Case[] = [
       expect(consoleLog.texts()).toContain('about to log user with username ' + claire.email);
       await expect(page.locator('page-model-prismatel')).toHaveCount(1);
       await expect(page.locator('personal-coach-advice-page')).toHaveCount(0);
-      expect(await adviceRequests(coach)).toEqual([]);
+      expect(await adviceRequests(coachingService)).toEqual([]);
     },
   },
   {
@@ -99,11 +99,11 @@ const CASES: Case[] = [
       'App was asleep when notification was received',
     ],
     flags: { foreground: false, coldstart: false, asleep: true, closed: false },
-    async opens(page, coach) {
+    async opens(page, coachingService) {
       const advicePage = page.locator('personal-coach-advice-page');
       await expect(advicePage.locator('ion-title')).not.toHaveText('');
       await expect(alerts(page)).toHaveCount(0);
-      expect(await adviceRequests(coach)).toEqual([expect.stringMatching(/\/advice\/201$/)]);
+      expect(await adviceRequests(coachingService)).toEqual([expect.stringMatching(/\/advice\/201$/)]);
       await expect(page.locator('#main-nav > .ion-page')).toHaveCount(2);
       await expect(page.locator('#main-nav > .ion-page').first()).toHaveJSProperty('tagName', 'SETTINGS-PAGE');
     },
@@ -118,24 +118,24 @@ const CASES: Case[] = [
       'App was in the foreground when notification was clicked',
     ],
     flags: { foreground: true, coldstart: false, asleep: false, closed: false },
-    async opens(page, coach) {
+    async opens(page, coachingService) {
       await expectAlert(page, { title: 'Conseil reçu !', message: 'Votre conseil du jour', buttons: ['Ok'] });
       await alertButton(alerts(page), 'Ok').click();
       await expect(alerts(page)).toHaveCount(0);
       await expect(page.locator('settings-page')).toBeVisible();
       await expect(page.locator('personal-coach-advice-page')).toHaveCount(0);
-      expect(await adviceRequests(coach)).toEqual([]);
+      expect(await adviceRequests(coachingService)).toEqual([]);
     },
   },
 ];
 
 test.describe('notifications through the app’s life cycle', () => {
   for (const item of CASES) {
-    test(item.name, async ({ device, page, coach, consoleLog }) => {
+    test(item.name, async ({ device, page, coachingService, consoleLog }) => {
       await item.arrange(device, page);
       const mark = consoleLog.mark();
       await item.deliver(device);
-      await item.opens(page, coach, consoleLog);
+      await item.opens(page, coachingService, consoleLog);
 
       expect(routingLines(consoleLog, mark)).toEqual(item.lines(device));
       if (item.flags) {

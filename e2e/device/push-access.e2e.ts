@@ -39,7 +39,12 @@ const coachRequests = (requests: RecordedRequest[]) =>
 
 test.describe('a notification that has nothing to open for the trainee', () => {
   for (const row of ROWS) {
-    test(`${row.name}: shows nothing, asks nothing, and says why`, async ({ device, page, coach, consoleLog }) => {
+    test(`${row.name}: shows nothing, asks nothing, and says why`, async ({
+      device,
+      page,
+      coachingService,
+      consoleLog,
+    }) => {
       device.push.registersWith(TOKEN);
       await device.launch();
       await consoleLog.waitFor('ProfileManager.setDeviceToken: ' + TOKEN);
@@ -53,7 +58,7 @@ test.describe('a notification that has nothing to open for the trainee', () => {
       await expect(alerts(page)).toHaveCount(0);
       await expect(page.locator('#main-nav > .ion-page')).toHaveCount(1);
       await expect(page.locator('page-model-prismatel')).toBeVisible();
-      expect(coachRequests(await coach.requests())).toEqual([]);
+      expect(coachRequests(await coachingService.requests())).toEqual([]);
       expect(consoleLog.errors()).toEqual([]);
     });
   }

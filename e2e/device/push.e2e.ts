@@ -67,10 +67,10 @@ test.describe('push notifications on a device', () => {
     expect(consoleLog.errors()).toEqual([]);
   });
 
-  test('the token goes with the next sign-in', async ({ device, page, coach, consoleLog }) => {
+  test('the token goes with the next sign-in', async ({ device, page, coachingService, consoleLog }) => {
     await launchRegistered(device, consoleLog);
     await signIn(page, claire);
-    const requests = await coach.requests();
+    const requests = await coachingService.requests();
     expect(route(requests, 'auth').map((r) => [r.form?.['device_token'], r.form?.['platform']])).toEqual([
       [TOKEN, device.platform],
     ]);
@@ -80,18 +80,20 @@ test.describe('push notifications on a device', () => {
   test('a token that arrives while signed in is sent at once in an update', async ({
     device,
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     device.push.holdsRegistration();
     await device.launch();
     await signIn(page, claire);
-    expect(route(await coach.requests(), 'auth').map((r) => r.form?.['device_token'])).toEqual(['null']);
+    expect(route(await coachingService.requests(), 'auth').map((r) => r.form?.['device_token'])).toEqual(['null']);
 
     await device.push.deliverToken('fcm-token-arrived-late-0002');
     await expect
       .poll(async () =>
-        route(await coach.requests(), 'updateUser').map((r) => (r.json as Record<string, unknown>)['device_token']),
+        route(await coachingService.requests(), 'updateUser').map(
+          (r) => (r.json as Record<string, unknown>)['device_token'],
+        ),
       )
       .toEqual(['fcm-token-arrived-late-0002']);
     await consoleLog.waitFor('Status UpdateProfile: true');
@@ -110,7 +112,7 @@ test.describe('push notifications on a device', () => {
     test('an advice in the foreground shows its text exactly and opens nothing', async ({
       device,
       page,
-      coach,
+      coachingService,
       consoleLog,
     }) => {
       const text = 'Il a dit : "Respirez" \\ puis \'recommencez\'\n\n  <b>deux</b> fois & plus\\n';
@@ -126,14 +128,14 @@ test.describe('push notifications on a device', () => {
       await closeAlert(page, 'Ok');
       await expect(page.locator('page-model-prismatel')).toBeVisible();
       await expect(page.locator('personal-coach-advice-page')).toHaveCount(0);
-      expect(route(await coach.requests(), 'advice')).toEqual([]);
+      expect(route(await coachingService.requests(), 'advice')).toEqual([]);
       await consoleLog.waitFor('App was in the foreground when notification was clicked');
     });
 
     test('a tapped advice opens on top of the current page, and back returns to it', async ({
       device,
       page,
-      coach,
+      coachingService,
     }) => {
       await chooseMenuEntry(page, 'Réglages');
       await expect(page.locator('settings-page')).toBeVisible();
@@ -142,7 +144,7 @@ test.describe('push notifications on a device', () => {
       const advicePage = page.locator('personal-coach-advice-page');
       await expect(advicePage).toBeVisible();
       await expect(advicePage.locator('ion-title')).not.toHaveText('');
-      expect(route(await coach.requests(), 'advice').map((r) => r.path)).toEqual([
+      expect(route(await coachingService.requests(), 'advice').map((r) => r.path)).toEqual([
         expect.stringMatching(/\/advice\/201$/),
       ]);
       await expect(alerts(page)).toHaveCount(0);
@@ -177,8 +179,8 @@ test.describe('push notifications on a device', () => {
       await expect(alerts(page)).toHaveCount(0);
     });
 
-    test('"news" is only logged', async ({ device, page, coach, consoleLog }) => {
-      const before = (await coach.requests()).length;
+    test('"news" is only logged', async ({ device, page, coachingService, consoleLog }) => {
+      const before = (await coachingService.requests()).length;
       const mark = consoleLog.mark();
 
       await device.push.receive({ body: 'Nouveautés', data: { pageToShow: 'news' } });
@@ -194,7 +196,7 @@ test.describe('push notifications on a device', () => {
         'advice',
       ]);
       await expect(page.locator('personal-coach-advice-page, personal-coach-rate-list-page')).toHaveCount(0);
-      expect((await coach.requests()).length).toBe(before);
+      expect((await coachingService.requests()).length).toBe(before);
     });
   });
 
@@ -212,13 +214,13 @@ test.describe('push notifications on a device', () => {
       ],
     ];
     for (const [name, fail, line] of failures) {
-      test(name, async ({ device, page, coach, consoleLog }) => {
+      test(name, async ({ device, page, coachingService, consoleLog }) => {
         fail(device);
         await device.launch();
         await consoleLog.waitFor(line);
         await expect(alerts(page)).toHaveCount(0);
         await signIn(page, claire);
-        expect(route(await coach.requests(), 'auth').map((r) => r.form?.['device_token'])).toEqual(['null']);
+        expect(route(await coachingService.requests(), 'auth').map((r) => r.form?.['device_token'])).toEqual(['null']);
         expect(consoleLog.texts().filter((text) => text.startsWith('ProfileManager.setDeviceToken'))).toEqual([]);
         expect(consoleLog.errors()).toEqual([]);
       });

@@ -20,7 +20,7 @@ const recent = demo.receivedAdvice.filter((r) => same(r.user_id, claireId) && r.
 test('a tapped rating reminder lists the recent advice in reply order, and a row opens its advice', async ({
   device,
   page,
-  coach,
+  coachingService,
   consoleLog,
 }) => {
   await device.launch();
@@ -33,7 +33,7 @@ test('a tapped rating reminder lists the recent advice in reply order, and a row
   expect(recent.length).toBeGreaterThan(1);
   await expect(rows.locator('.advice-date')).toHaveText(recent.map((r) => 'Reçu le ' + r.reception_date));
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  const asked = (await coach.requests()).filter((r) => r.route === 'recentAdvice');
+  const asked = (await coachingService.requests()).filter((r) => r.route === 'recentAdvice');
   expect(asked.map((r) => r.query)).toEqual([{ user_id: String(claireId) }]);
 
   const second = demo.advice.find((a) => same(a.id, recent[1].advice_id))!;
@@ -45,5 +45,5 @@ test('a tapped rating reminder lists the recent advice in reply order, and a row
   // Back on the list, nothing is asked again.
   await goBack(page);
   await expect(rows).toHaveCount(recent.length);
-  expect((await coach.requests()).filter((r) => r.route === 'recentAdvice')).toHaveLength(1);
+  expect((await coachingService.requests()).filter((r) => r.route === 'recentAdvice')).toHaveLength(1);
 });
