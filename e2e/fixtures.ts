@@ -1,5 +1,6 @@
 import { APIResponse, ConsoleMessage, Locator, Page, Route, test as base, expect } from '@playwright/test';
 
+import { e2eAddresses } from '../src/environments/e2e-addresses';
 import { RunningCoachingService, startCoachingService } from '../tools/coaching-service/coaching-service';
 import type { RecordedRequest } from '../tools/coaching-service/request-log';
 
@@ -9,8 +10,7 @@ export type { RecordedRequest };
  * The coaching service's address as the app and its data know it. Each worker runs a service of
  * its own on a free port, and the page's requests for this address are forwarded to it.
  */
-export const COACHING_SERVICE = 'http://127.0.0.1:8201';
-export const API_PATH = '/app_interface/prismatel_coach/api/api_v8.php/';
+export const COACHING_SERVICE = e2eAddresses.coachingService;
 
 export interface FaultOptions {
   route: string;

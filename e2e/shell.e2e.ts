@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 
 import { localDemoAccounts } from '../src/environments/local-demo-accounts';
+import { API_BASE_PATH } from '../tools/coaching-service/api-routes';
 import {
-  API_PATH,
   BUTTON_NAMES,
   COACHING_SERVICE,
   alerts,
@@ -129,7 +129,7 @@ test.describe('side menu', () => {
     expect([claire.access_coach, claire.access_private]).toEqual([1, 1]);
     // The sign-in reply without its envelope: the record alone, its flags sent as 1.
     await page.route(
-      (url) => url.href === COACHING_SERVICE + API_PATH,
+      (url) => url.href === COACHING_SERVICE + API_BASE_PATH + '/',
       async (route) => {
         const response = await coachingService.fetch(route);
         const reply = (await response.json()) as { data: unknown };
