@@ -1,50 +1,26 @@
-import { readFileSync } from 'node:fs';
-
 import { Page } from '@playwright/test';
 
-import { localDemoAccounts } from '../src/environments/local-demo-accounts';
-import type { SeedData } from '../tools/coaching-service/seed-data';
-import { footerButton, openCoach, openCoachEntry, openTheme, themeList, themeRow } from './coach-screens';
-import {
-  ConsoleLog,
-  CoachingService,
-  FaultOptions,
-  alertButton,
-  chooseMenuEntry,
-  expect,
-  expectAlert,
-  goBack,
-  openMenu,
-  sideMenu,
-  signIn,
-  test,
-} from './fixtures';
-
-const demo = JSON.parse(readFileSync('tools/coaching-service/demo-data.json', 'utf8')) as SeedData;
+import { DemoTrainee, claire as claireTrainee, colourRgb, paul as paulTrainee, subscriptionOf } from './demo-data';
+import { ConsoleLog, CoachingService, FaultOptions, expect, test } from './fixtures';
+import { alertButton, expectAlert } from './screens/alerts';
+import { footerButton, openCoach, openCoachEntry, openTheme, subscribedBadge, themeRows } from './screens/coach';
+import { signIn } from './screens/login';
+import { openMenu, sideMenu } from './screens/menu';
+import { signOut } from './screens/settings';
+import { goBack } from './screens/shell';
 
 /** A demo account that signs in, with its subscription to "Motivation". */
-function trainee(email: string) {
-  const user = demo.users.find((candidate) => candidate.email === email)!;
-  const login = localDemoAccounts.find((candidate) => candidate.email === email)!;
-  const subscription = demo.subscriptions.find(
-    (candidate) => String(candidate.user_id) === String(user.id) && String(candidate.theme_id) === '1',
-  )!;
-  return { ...login, id: String(user.id), subscription, subscriptionId: String(subscription.id) };
+function trainee(account: DemoTrainee) {
+  const subscription = subscriptionOf(account);
+  return { ...account, id: String(account.id), subscription, subscriptionId: String(subscription.id) };
 }
 
-const claire = trainee('claire.martin@demo.prismatel.fr');
-const paul = trainee('paul.durand@demo.prismatel.fr');
-const RGB: Record<string, string> = { '2': 'rgb(134, 102, 165)', '4': 'rgb(101, 153, 51)' };
-const motivationBadge = (page: Page) => themeRow(page, 'Motivation').locator('.subscribed');
+const claire = trainee(claireTrainee);
+const paul = trainee(paulTrainee);
+const motivationBadge = (page: Page) => subscribedBadge(page, 'Motivation');
 
 /** Long enough for Claire to sign out and Paul to sign in and open the coach while it runs. */
 const LATE_MS = 8000;
-
-async function signOut(page: Page): Promise<void> {
-  await chooseMenuEntry(page, 'Réglages');
-  await page.locator('settings-page').getByRole('button', { name: 'Déconnexion' }).click();
-  await expect(page.locator('login-page')).toBeVisible();
-}
 
 /** The subscription lists holding this trainee's subscription that reached the app, as its client logged them. */
 const listReplies = (log: ConsoleLog, of: typeof claire) =>
@@ -60,15 +36,12 @@ const listReplies = (log: ConsoleLog, of: typeof claire) =>
 /** Ends Paul's subscription from the theme page, which must show it as his, in his colour. */
 async function endPaulsSubscription(page: Page, coachingService: CoachingService): Promise<void> {
   await openTheme(page, 'Motivation');
-  await expect(footerButton(page)).toHaveText('Abonné');
-  await expect(footerButton(page).locator('.button-native')).toHaveCSS(
-    'background-color',
-    RGB[String(paul.subscription.color_id)],
-  );
+  await expect(footerButton(page)).toHaveAccessibleName('Abonné');
+  await expect(footerButton(page)).toHaveCSS('background-color', colourRgb(paul.subscription.color_id));
   await footerButton(page).click();
   const confirmation = await expectAlert(page, { title: 'Désabonnement', buttons: ['OK', 'Annuler'] });
   await alertButton(confirmation, 'OK').click();
-  await expect(footerButton(page)).toHaveText("S'abonner");
+  await expect(footerButton(page)).toHaveAccessibleName("S'abonner");
   const ended = (await coachingService.requests()).filter((request) => request.route === 'unsubscribe');
   expect(ended.map((request) => request.form?.['subscription_id'])).toEqual([paul.subscriptionId]);
 }
@@ -97,7 +70,7 @@ const CHANGES: AccountChange[] = [
         .toHaveLength(1);
       await expect(motivationBadge(page)).toHaveCount(0);
       await openTheme(page, 'Motivation');
-      await expect(footerButton(page)).toHaveText("S'abonner");
+      await expect(footerButton(page)).toHaveAccessibleName("S'abonner");
     },
   },
   {
@@ -107,9 +80,9 @@ const CHANGES: AccountChange[] = [
       await expect(motivationBadge(page)).toHaveCount(0);
       // Opened before his list came: decided from an empty list, not from Claire's.
       await openTheme(page, 'Motivation');
-      await expect(footerButton(page)).toHaveText("S'abonner");
+      await expect(footerButton(page)).toHaveAccessibleName("S'abonner");
       await goBack(page);
-      await expect(motivationBadge(page)).toHaveCSS('background-color', RGB[String(paul.subscription.color_id)]);
+      await expect(motivationBadge(page)).toHaveCSS('background-color', colourRgb(paul.subscription.color_id));
       await endPaulsSubscription(page, coachingService);
     },
   },
@@ -117,10 +90,10 @@ const CHANGES: AccountChange[] = [
     name: 'Claire’s list comes late, after his own: it is dropped',
     claireFault: { route: 'subscriptions', kind: 'delay', delayMs: LATE_MS, times: 1 },
     async then(page, coachingService, log) {
-      await expect(motivationBadge(page)).toHaveCSS('background-color', RGB[String(paul.subscription.color_id)]);
+      await expect(motivationBadge(page)).toHaveCSS('background-color', colourRgb(paul.subscription.color_id));
       expect(listReplies(log, claire), 'Claire’s list still on its way').toEqual([]);
       await expect.poll(() => listReplies(log, claire), { timeout: LATE_MS + 2000 }).toHaveLength(1);
-      await expect(motivationBadge(page)).toHaveCSS('background-color', RGB[String(paul.subscription.color_id)]);
+      await expect(motivationBadge(page)).toHaveCSS('background-color', colourRgb(paul.subscription.color_id));
       await endPaulsSubscription(page, coachingService);
     },
   },
@@ -133,7 +106,7 @@ test.describe('Claire signs out and Paul signs in on the same phone', () => {
       await openCoach(page, claire);
       await expect(sideMenu(page)).toBeHidden();
       if (!change.claireFault) {
-        await expect(motivationBadge(page)).toHaveCSS('background-color', RGB[String(claire.subscription.color_id)]);
+        await expect(motivationBadge(page)).toHaveCSS('background-color', colourRgb(claire.subscription.color_id));
       }
       await signOut(page);
       await signIn(page, paul);
@@ -141,7 +114,7 @@ test.describe('Claire signs out and Paul signs in on the same phone', () => {
       if (change.paulFault) await coachingService.fault(change.paulFault);
       await openMenu(page);
       await openCoachEntry(page);
-      await expect(themeList(page).locator('ion-item.theme-item').first()).toBeVisible();
+      await expect(themeRows(page).first()).toBeVisible();
 
       await change.then(page, coachingService, consoleLog);
 

@@ -1,52 +1,47 @@
-import { readFileSync } from 'node:fs';
+import { Page } from '@playwright/test';
 
-import { Locator, Page } from '@playwright/test';
-
-import { localDemoAccounts } from '../src/environments/local-demo-accounts';
+import { claire, colourRgb, demoDataCopy, paul, subscriptionOf, withoutSubscriptionsOf } from './demo-data';
+import { expect, storedTexts, test } from './fixtures';
+import { alertButton, alerts, expectAlert } from './screens/alerts';
 import {
   adviceRows,
   advicePage,
+  commentField,
+  footerButton,
   openAdvice,
   openCoach,
   openCoachEntry,
   openTheme,
+  ownRating,
+  ownStars,
+  sendButton,
+  starIcons,
+  subscribedBadge,
   themeList,
   themePage,
-  themeRow,
-} from './coach-screens';
+  themeRows,
+} from './screens/coach';
+import { colourChoice, colourSheet } from './screens/colour-sheet';
 import {
-  alertButton,
-  alerts,
-  chooseMenuEntry,
-  expect,
-  expectAlert,
-  menuEntry,
-  openApp,
-  openMenu,
-  sideMenu,
+  SIGN_IN_FAILED,
+  emailInput,
+  fillLoginForm,
+  loginButton,
+  loginPage,
+  openLoginPage,
+  passwordInput,
   signIn,
-  storedTexts,
-  test,
-} from './fixtures';
+} from './screens/login';
+import { menuEntry, openMenu, sideMenu } from './screens/menu';
+import { colourTypeButton, modelPage, typePages } from './screens/model';
+import { colourButton, openProfile, profilePage } from './screens/profile';
+import { notificationsToggle, openSettings, settingsPage } from './screens/settings';
+import { openApp, saveButton } from './screens/shell';
 import { Row, Scene, endingOf, expectFaultHandled, faultsOf } from './remote-faults';
 
-const claire = localDemoAccounts[0];
-const paul = localDemoAccounts[1];
-const CLAIRE_NAME = 'Claire Martin';
-const PAUL_NAME = 'Paul Durand';
-
-const loginPage = (page: Page) => page.locator('login-page');
-const emailInput = (page: Page) => loginPage(page).getByLabel('Email', { exact: true });
-const passwordInput = (page: Page) => loginPage(page).getByLabel('Password', { exact: true });
-const loginButton = (page: Page) => loginPage(page).getByRole('button', { name: 'Se connecter', exact: true });
-const modelPage = (page: Page) => page.locator('page-model-prismatel');
-const profilePage = (page: Page) => page.locator('profile-page');
-const settingsPage = (page: Page) => page.locator('settings-page');
-const typePage = (page: Page) => page.locator('page-model-prismatel-type');
-const saveButton = (root: Locator) => root.locator('ion-header ion-button', { hasText: 'Enregistrer' });
-const secondaryColor = (page: Page) =>
-  profilePage(page).locator('ion-button.profile-color', { hasText: 'Secondaire' }).locator('.button-native');
-const RED = 'rgb(255, 45, 45)';
+const RED = colourRgb('1');
+const VIOLET = colourRgb(subscriptionOf(claire).color_id);
+const BLUE = colourRgb('3');
 
 /** Whether both credentials of the last sign-in are in the stores that the next start reads. */
 async function credentialsStored(page: Page, email: string): Promise<boolean> {
@@ -57,9 +52,8 @@ async function credentialsStored(page: Page, email: string): Promise<boolean> {
 const signInPage: Scene = {
   async setUp(page) {
     await openApp(page);
-    await chooseMenuEntry(page, 'Se connecter');
-    await emailInput(page).fill(claire.email);
-    await passwordInput(page).fill(claire.password);
+    await openLoginPage(page);
+    await fillLoginForm(page, claire.email, claire.password);
   },
   start: (page) => loginButton(page).click(),
   async done(page, log) {
@@ -69,16 +63,12 @@ const signInPage: Scene = {
   },
   async failed(page, log) {
     await log.waitFor('Login.loginFailed');
-    const alert = await expectAlert(page, {
-      title: 'La connexion a échoué',
-      message: "Le compte n'existe pas ou le mot de passe fourni n'est pas correct.",
-      buttons: ['OK'],
-    });
+    const alert = await expectAlert(page, SIGN_IN_FAILED);
     await alertButton(alert, 'OK').click();
     await expect(alerts(page)).toHaveCount(0);
     await expect(emailInput(page)).toHaveValue(claire.email);
     await expect(passwordInput(page)).toHaveValue(claire.password);
-    await expect(loginButton(page)).not.toHaveAttribute('disabled');
+    await expect(loginButton(page)).toBeEnabled();
   },
 };
 
@@ -93,14 +83,14 @@ const automaticSignIn: Scene = {
   },
   async done(page) {
     await expect(sideMenu(page)).toBeVisible();
-    await expect(sideMenu(page).getByRole('heading', { name: PAUL_NAME })).toBeVisible();
+    await expect(sideMenu(page).getByRole('heading', { name: 'Paul Durand' })).toBeVisible();
     await expect(menuEntry(page, 'Se connecter')).toHaveCount(0);
   },
   async failed(page) {
     // Nothing is shown: the menu stays open in its signed-out form, the stored e-mail ready.
     await expect(sideMenu(page)).toBeVisible();
     await expect(alerts(page)).toHaveCount(0);
-    await chooseMenuEntry(page, 'Se connecter');
+    await openLoginPage(page);
     await expect(emailInput(page)).toHaveValue(paul.email);
   },
 };
@@ -110,46 +100,42 @@ const profileColours: Scene = {
   async setUp(page) {
     await openApp(page);
     await signIn(page, claire);
-    await chooseMenuEntry(page, CLAIRE_NAME);
-    await expect(profilePage(page)).toBeVisible();
-    await profilePage(page).locator('ion-button.profile-color', { hasText: 'Secondaire' }).click();
-    await page.locator('ion-action-sheet .red-button-prismatel').click();
+    await openProfile(page);
+    await colourButton(page, 'Secondaire').click();
+    await colourChoice(page, 'Rouge').click();
     await expect(saveButton(profilePage(page))).toBeVisible();
   },
   start: (page) => saveButton(profilePage(page)).click(),
   async done(page) {
     await expect(saveButton(profilePage(page))).toHaveCount(0);
-    await expect(secondaryColor(page)).toHaveCSS('background-color', RED);
+    await expect(colourButton(page, 'Secondaire')).toHaveCSS('background-color', RED);
   },
   async failed(page, log) {
     await expect.poll(() => log.texts('warning')).toContain('profileNotSaved');
     await expect(saveButton(profilePage(page))).toBeVisible();
-    await expect(secondaryColor(page)).toHaveCSS('background-color', RED);
+    await expect(colourButton(page, 'Secondaire')).toHaveCSS('background-color', RED);
   },
 };
-
-const settingsToggle = (page: Page) => settingsPage(page).locator('ion-toggle');
 
 /** Notifications switched off; only a save that went through hides "Enregistrer". */
 const settingsValues: Scene = {
   async setUp(page) {
     await openApp(page);
     await signIn(page, claire);
-    await chooseMenuEntry(page, 'Réglages');
-    await expect(settingsPage(page)).toBeVisible();
-    await expect(settingsToggle(page)).toHaveJSProperty('checked', true);
-    await settingsToggle(page).click();
+    await openSettings(page);
+    await expect(notificationsToggle(page)).toHaveJSProperty('checked', true);
+    await notificationsToggle(page).click();
     await expect(saveButton(settingsPage(page))).toBeVisible();
   },
   start: (page) => saveButton(settingsPage(page)).click(),
   async done(page) {
     await expect(saveButton(settingsPage(page))).toHaveCount(0);
-    await expect(settingsToggle(page)).toHaveJSProperty('checked', false);
+    await expect(notificationsToggle(page)).toHaveJSProperty('checked', false);
   },
   async failed(page, log) {
     await expect.poll(() => log.texts('warning')).toContain('settingsNotSaved');
     await expect(saveButton(settingsPage(page))).toBeVisible();
-    await expect(settingsToggle(page)).toHaveJSProperty('checked', false);
+    await expect(notificationsToggle(page)).toHaveJSProperty('checked', false);
   },
 };
 
@@ -159,10 +145,10 @@ const colourTypePage: Scene = {
     await openApp(page);
     await expect(modelPage(page)).toBeVisible();
   },
-  start: (page) => modelPage(page).getByRole('button', { name: 'Le type Bleu', exact: true }).click(),
+  start: (page) => colourTypeButton(page, 'Bleu').click(),
   async done(page) {
-    await expect(typePage(page).locator('ion-title')).toHaveText('Le type Bleu');
-    await expect(typePage(page).locator('.color-description p')).toHaveCount(6);
+    await expect(typePages(page).locator('ion-title')).toHaveText('Le type Bleu');
+    await expect(typePages(page).locator('.color-description p')).toHaveCount(6);
   },
   failed: typePageWithoutDocument,
   empty: typePageWithoutDocument,
@@ -170,19 +156,13 @@ const colourTypePage: Scene = {
 
 /** "Le type " alone, no video source, an empty description. */
 async function typePageWithoutDocument(page: Page): Promise<void> {
-  await expect(typePage(page)).toBeVisible();
-  await expect(typePage(page).locator('ion-title')).toHaveText('Le type');
-  await expect(typePage(page).locator('video')).not.toHaveAttribute('src');
-  await expect(typePage(page).locator('.color-description')).toBeEmpty();
+  await expect(typePages(page)).toBeVisible();
+  await expect(typePages(page).locator('ion-title')).toHaveText('Le type');
+  await expect(typePages(page).locator('video')).not.toHaveAttribute('src');
+  await expect(typePages(page).locator('.color-description')).toBeEmpty();
 }
 
-const motivationBadge = (page: Page) => themeRow(page, 'Motivation').locator('.subscribed');
-const footerButton = (page: Page) => themePage(page).locator('ion-footer ion-button.button-subscribe');
-const ownStars = (page: Page) => advicePage(page).locator('.own-rating rating ion-button.rating-icon');
-const commentField = (page: Page) => advicePage(page).locator('.own-comment textarea');
-const sendButton = (page: Page) => advicePage(page).locator('ion-button.button-send-rating');
-const VIOLET = 'rgb(134, 102, 165)';
-const BLUE = 'rgb(66, 139, 202)';
+const motivationBadge = (page: Page) => subscribedBadge(page, 'Motivation');
 /** An advice that Claire received and has not rated yet, its ratings shown. */
 const UNRATED = { date: '11/01/2027 08:00', name: 'Donner du sens à vos tâches' };
 const COMMENT = 'Clair & utile';
@@ -205,8 +185,8 @@ const subscriptionReload: Scene = {
   async setUp(page, log, coachingService) {
     await openCoach(page, claire);
     await expect(motivationBadge(page)).toHaveCSS('background-color', VIOLET);
-    const seed = JSON.parse(DEMO_DATA) as Seed;
-    seed['subscriptions'].find((s) => String(s['user_id']) === '1')!['color_id'] = '3';
+    const seed = demoDataCopy();
+    subscriptionOf(claire, '1', seed).color_id = '3';
     await coachingService.seed(seed);
     await openMenu(page);
   },
@@ -222,20 +202,20 @@ const subscriptionReload: Scene = {
 /** Paul, subscribed to nothing, picks "Bleu" for "Motivation". */
 const subscribing: Scene = {
   async setUp(page, log, coachingService) {
-    await coachingService.seed(withoutSubscriptionsOf(paul.email));
+    await coachingService.seed(withoutSubscriptionsOf(paul));
     await openCoach(page, paul);
     await openMotivation(page);
     await footerButton(page).click();
-    await expect(page.locator('ion-action-sheet')).toBeVisible();
+    await expect(colourSheet(page)).toBeVisible();
   },
-  start: (page) => page.locator('ion-action-sheet .blue-button-prismatel').click(),
+  start: (page) => colourChoice(page, 'Bleu').click(),
   async done(page) {
-    await expect(footerButton(page)).toHaveText('Abonné');
-    await expect(footerButton(page).locator('.button-native')).toHaveCSS('background-color', BLUE);
+    await expect(footerButton(page)).toHaveAccessibleName('Abonné');
+    await expect(footerButton(page)).toHaveCSS('background-color', BLUE);
   },
   async failed(page, log) {
     await expect.poll(() => log.texts('warning')).toContain('themeNotSubscribed');
-    await expect(footerButton(page)).toHaveText("S'abonner");
+    await expect(footerButton(page)).toHaveAccessibleName("S'abonner");
   },
 };
 
@@ -249,12 +229,12 @@ const unsubscribing: Scene = {
   },
   start: (page) => alertButton(alerts(page, 'Désabonnement'), 'OK').click(),
   async done(page) {
-    await expect(footerButton(page)).toHaveText("S'abonner");
+    await expect(footerButton(page)).toHaveAccessibleName("S'abonner");
   },
   async failed(page, log) {
     await expect.poll(() => log.texts('warning')).toContain('themeNotUnsubscribed');
-    await expect(footerButton(page)).toHaveText('Abonné');
-    await expect(footerButton(page).locator('.button-native')).toHaveCSS('background-color', VIOLET);
+    await expect(footerButton(page)).toHaveAccessibleName('Abonné');
+    await expect(footerButton(page)).toHaveCSS('background-color', VIOLET);
   },
 };
 
@@ -275,7 +255,7 @@ async function themePageWithoutAdvice(page: Page): Promise<void> {
   await expect(themePage(page).locator('.theme-description')).not.toBeEmpty();
   await expect(themePage(page).locator('advice-list .advice-heading')).toHaveText('Conseils :');
   await expect(themePage(page).locator('advice-list .advice-rows, advice-list .no-advice')).toHaveCount(0);
-  await expect(footerButton(page)).toHaveText('Abonné');
+  await expect(footerButton(page)).toHaveAccessibleName('Abonné');
 }
 
 /** Claire taps an advice of her subscription. */
@@ -323,16 +303,16 @@ const ratingSending: Scene = {
     await openUnratedAdvice(page);
     await ownStars(page).nth(3).click();
     await commentField(page).fill(COMMENT);
-    await expect(sendButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(sendButton(page)).toBeEnabled();
   },
   start: (page) => sendButton(page).click(),
   async done(page) {
-    await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await expect(sendButton(page)).toBeDisabled();
     await expect(advicePage(page).locator('.user-rating', { hasText: COMMENT })).toBeVisible();
     await expectRatingKept(page);
   },
   async failed(page, log, coachingService) {
-    await expect(sendButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(sendButton(page)).toBeEnabled();
     await expect(advicePage(page).locator('.user-rating', { hasText: COMMENT })).toHaveCount(0);
     await expectRatingKept(page);
     // The ratings are not asked for again: only the first reading.
@@ -342,10 +322,7 @@ const ratingSending: Scene = {
 
 async function expectRatingKept(page: Page): Promise<void> {
   await expect(commentField(page)).toHaveValue(COMMENT);
-  const icons = await ownStars(page)
-    .locator('ion-icon')
-    .evaluateAll((all) => all.map((icon) => icon.getAttribute('name')));
-  expect(icons).toEqual(['star', 'star', 'star', 'star', 'star-outline']);
+  expect(await starIcons(ownRating(page))).toEqual(['star', 'star', 'star', 'star', 'star-outline']);
 }
 
 /** Claire opens the personal coach: the themes of the app's document. */
@@ -357,7 +334,7 @@ const themesReading: Scene = {
   },
   start: openCoachEntry,
   async done(page) {
-    await expect(themeList(page).locator('ion-item.theme-item .theme-name')).toHaveText(['Motivation', 'Stress']);
+    await expect(themeRows(page).locator('.theme-name')).toHaveText(['Motivation', 'Stress']);
   },
   async failed(page, log, coachingService) {
     // Only the subtitle, and the subscriptions not reloaded.
@@ -369,18 +346,7 @@ const themesReading: Scene = {
 
 async function themeListWithoutThemes(page: Page): Promise<void> {
   await expect(themeList(page).locator('.prismatel-subtitle')).toHaveText('Thèmes');
-  await expect(themeList(page).locator('ion-item.theme-item')).toHaveCount(0);
-}
-
-type Seed = Record<string, Record<string, unknown>[]>;
-const DEMO_DATA = readFileSync('tools/coaching-service/demo-data.json', 'utf8');
-
-/** The demo data without the subscriptions of one account. */
-function withoutSubscriptionsOf(email: string): Seed {
-  const seed = JSON.parse(DEMO_DATA) as Seed;
-  const user = seed['users'].find((candidate) => candidate['email'] === email)!;
-  seed['subscriptions'] = seed['subscriptions'].filter((s) => String(s['user_id']) !== String(user['id']));
-  return seed;
+  await expect(themeRows(page)).toHaveCount(0);
 }
 
 const TYPE_DOCUMENT = 'assets/prismatel_data/types/blue-prismatel.json';

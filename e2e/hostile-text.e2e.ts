@@ -1,8 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { localDemoAccounts } from '../src/environments/local-demo-accounts';
-import { adviceRows, advicePage, openAdvice, openCoach, openTheme, themeList, themePage } from './coach-screens';
-import { CoachingService, expect, openApp, openMenu, sideMenu, signIn, test } from './fixtures';
+import { claire } from './demo-data';
+import { CoachingService, expect, test } from './fixtures';
 import {
   EMOJI,
   LONG_WORD,
@@ -15,8 +14,12 @@ import {
   seedChanged,
   spills,
 } from './hostile-text';
-
-const claire = localDemoAccounts[0];
+import { adviceRows, advicePage, openAdvice, openCoach, openTheme, themePage, themeRows } from './screens/coach';
+import { signIn } from './screens/login';
+import { openMenu, profileName } from './screens/menu';
+import { colourTypeButton, typePages } from './screens/model';
+import { openProfile, profileField } from './screens/profile';
+import { openApp } from './screens/shell';
 
 const seedUser = (coachingService: CoachingService, email: string, set: Record<string, string>) =>
   seedChanged(coachingService, [{ list: 'users', where: { email }, set }]);
@@ -28,8 +31,6 @@ interface HostileCase {
   /** Puts the hostile texts where the app reads them, opens the screen that shows them, and says where they are. */
   show(page: Page, coachingService: CoachingService): Promise<Shown[]>;
 }
-
-const typePage = (page: Page) => page.locator('page-model-prismatel-type');
 
 /** The blue colour type, its name and short description replaced on their way to the page. */
 const TYPE_NAME = hostile('type name');
@@ -47,8 +48,8 @@ const colourType: HostileCase = {
       await route.fulfill({ json: { ...document, name: TYPE_NAME, public_description: TYPE_DESCRIPTION } });
     });
     await openApp(page);
-    await page.getByRole('button', { name: 'Le type Bleu', exact: true }).click();
-    return [{ element: typePage(page).locator('ion-title'), text: 'Le type ' + TYPE_NAME, as: 'text' }];
+    await colourTypeButton(page, 'Bleu').click();
+    return [{ element: typePages(page).locator('ion-title'), text: 'Le type ' + TYPE_NAME, as: 'text' }];
   },
 };
 
@@ -96,8 +97,7 @@ const CASES: HostileCase[] = [
       await openApp(page);
       await signIn(page, claire);
       await openMenu(page);
-      const name = sideMenu(page).locator('.profile-name');
-      return [{ element: name, text: `${NAMES.firstname} ${NAMES.lastname}`, as: 'text' }];
+      return [{ element: profileName(page), text: `${NAMES.firstname} ${NAMES.lastname}`, as: 'text' }];
     },
   },
   {
@@ -106,13 +106,11 @@ const CASES: HostileCase[] = [
       await seedUser(coachingService, claire.email, NAMES);
       await openApp(page);
       await signIn(page, claire);
-      await openMenu(page);
-      await sideMenu(page).locator('.profile-button').click();
-      const field = (label: string) => page.locator(`profile-page ion-input[label="${label}"] input`);
+      await openProfile(page);
       return [
-        { element: field('Nom'), text: NAMES.lastname, as: 'value' },
-        { element: field('Prénom'), text: NAMES.firstname, as: 'value' },
-        { element: field('Pseudo'), text: NAMES.nickname, as: 'value' },
+        { element: profileField(page, 'Nom'), text: NAMES.lastname, as: 'value' },
+        { element: profileField(page, 'Prénom'), text: NAMES.firstname, as: 'value' },
+        { element: profileField(page, 'Pseudo'), text: NAMES.nickname, as: 'value' },
       ];
     },
   },
@@ -170,7 +168,7 @@ const CASES: HostileCase[] = [
     async show(page) {
       await routeHostileThemes(page);
       await openCoach(page, claire);
-      const row = themeList(page).locator('ion-item.theme-item').first();
+      const row = themeRows(page).first();
       return [
         { element: row.locator('.theme-name'), text: THEME.name, as: 'text' },
         { element: row.locator('.theme-summary'), text: THEME.description, as: 'text' },
@@ -182,7 +180,7 @@ const CASES: HostileCase[] = [
     async show(page) {
       await routeHostileThemes(page);
       await openCoach(page, claire);
-      await themeList(page).locator('ion-item.theme-item').first().click();
+      await themeRows(page).first().click();
       return [
         { element: themePage(page).locator('.prismatel-subtitle'), text: THEME.name, as: 'text' },
         { element: themePage(page).locator('.theme-description'), text: THEME.description, as: 'text' },
@@ -206,7 +204,7 @@ test.describe('text from outside the app is shown, never interpreted', () => {
     coachingService,
   }) => {
     await colourType.show(page, coachingService);
-    const description = typePage(page).locator('.color-description');
+    const description = typePages(page).locator('.color-description');
     await expect(description.locator('p')).toHaveCount(2);
     const shape = await description.evaluate((block) => ({
       elements: Array.from(block.querySelectorAll('*'), (element) => element.tagName),

@@ -1,43 +1,31 @@
 import { Locator, Page } from '@playwright/test';
 
 import { localDemoAccounts } from '../src/environments/local-demo-accounts';
+import { claire, paul } from './demo-data';
+import { CoachingService, RecordedRequest, expect, expectNoTrace, storedTexts, test } from './fixtures';
+import { alertButton, alerts, expectAlert, tapBesideAlert } from './screens/alerts';
 import {
-  CoachingService,
-  RecordedRequest,
-  alertButton,
-  alerts,
-  chooseMenuEntry,
-  expect,
-  expectAlert,
-  expectNoTrace,
-  menuEntry,
-  openApp,
-  sideMenu,
+  SIGN_IN_FAILED,
+  emailInput,
+  fillLoginForm as fillForm,
+  loginButton as submitButton,
+  loginPage,
+  openLoginPage as openLoginPageFromMenu,
+  passwordInput,
   signIn,
-  storedTexts,
-  tapBesideAlert,
-  test,
-} from './fixtures';
+} from './screens/login';
+import { menuEntry, sideMenu } from './screens/menu';
+import { modelPage } from './screens/model';
+import { loadingOverlay, openApp, pageStack } from './screens/shell';
 
 const LOGIN_ROUTE = 'auth';
 /** Its password holds "&", "=", "+", "%", blanks and accents: anything lost on the way shows. */
-const trickyAccount = localDemoAccounts[0];
-const plainAccount = localDemoAccounts[1];
-
-const loginPage = (page: Page) => page.locator('login-page');
-const emailInput = (page: Page) => loginPage(page).locator('input[placeholder="Email"]');
-const passwordInput = (page: Page) => loginPage(page).locator('show-hide-container ion-input input');
-const submitButton = (page: Page) => loginPage(page).locator('ion-button.button-prismatel');
+const trickyAccount = claire;
+const plainAccount = paul;
 
 async function openLoginPage(page: Page): Promise<void> {
   await openApp(page);
-  await chooseMenuEntry(page, 'Se connecter');
-  await expect(loginPage(page)).toBeVisible();
-}
-
-async function fillForm(page: Page, email: string, password: string): Promise<void> {
-  await emailInput(page).fill(email);
-  await passwordInput(page).fill(password);
+  await openLoginPageFromMenu(page);
 }
 
 async function signInRequests(coachingService: CoachingService): Promise<RecordedRequest[]> {
@@ -45,11 +33,7 @@ async function signInRequests(coachingService: CoachingService): Promise<Recorde
 }
 
 function expectSignInAlert(page: Page): Promise<Locator> {
-  return expectAlert(page, {
-    title: 'La connexion a échoué',
-    message: "Le compte n'existe pas ou le mot de passe fourni n'est pas correct.",
-    buttons: ['OK'],
-  });
+  return expectAlert(page, SIGN_IN_FAILED);
 }
 
 test.describe('sign-in page', () => {
@@ -62,16 +46,16 @@ test.describe('sign-in page', () => {
     await expect(loginPage(page).locator('ion-header')).toHaveClass(/login-header/);
     await expect(loginPage(page).locator('ion-header')).toHaveClass(/auth-header/);
     await expect(loginPage(page).locator('ion-title')).toHaveText('Connexion');
-    await expect(submitButton(page)).toHaveText('Se connecter');
-    await expect(submitButton(page)).toHaveAttribute('disabled', '');
+    await expect(submitButton(page)).toBeVisible();
+    await expect(submitButton(page)).toBeDisabled();
 
     await fillForm(page, trickyAccount.email, trickyAccount.password);
-    await expect(submitButton(page)).not.toHaveAttribute('disabled');
+    await expect(submitButton(page)).toBeEnabled();
     await submitButton(page).click();
 
-    await expect(page.locator('page-model-prismatel')).toBeVisible();
+    await expect(modelPage(page)).toBeVisible();
     await expect(loginPage(page)).toHaveCount(0);
-    await expect(page.locator('ion-nav#main-nav > .ion-page')).toHaveCount(1);
+    await expect(pageStack(page)).toHaveCount(1);
     const signIns = (await coachingService.requests()).filter((request) => request.route === LOGIN_ROUTE);
     expect(signIns).toHaveLength(1);
     expect(signIns[0].form).toMatchObject({ email: trickyAccount.email, password: trickyAccount.password });
@@ -94,10 +78,10 @@ test.describe('sign-in page', () => {
       await expect(emailInput(page)).toHaveAttribute('type', 'text');
       await fillForm(page, entry.typed, entry.accepted ? plainAccount.password : 'x');
       await expect(emailInput(page)).toHaveValue(entry.typed);
-      await expect(submitButton(page)).not.toHaveAttribute('disabled');
+      await expect(submitButton(page)).toBeEnabled();
       await submitButton(page).click();
       if (entry.accepted) {
-        await expect(page.locator('page-model-prismatel')).toBeVisible();
+        await expect(modelPage(page)).toBeVisible();
         await expect
           .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.user_email')))
           .toBe(entry.typed);
@@ -143,14 +127,14 @@ test.describe('sign-in page', () => {
       // A tap beside the alert closes it.
       await tapBesideAlert(page);
       await expect(alerts(page)).toHaveCount(0);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(loadingOverlay(page)).toHaveCount(0);
       await expect(emailInput(page)).toHaveValue(plainAccount.email);
       await expect(passwordInput(page)).toHaveValue(failure.password);
       await expect(loginPage(page)).toBeVisible();
 
       await passwordInput(page).fill(plainAccount.password);
       await submitButton(page).click();
-      await expect(page.locator('page-model-prismatel')).toBeVisible();
+      await expect(modelPage(page)).toBeVisible();
       const signIns = (await coachingService.requests()).filter((request) => request.route === LOGIN_ROUTE);
       expect(signIns.map((request) => request.form?.['password'])).toEqual([failure.password, plainAccount.password]);
     });
@@ -188,7 +172,7 @@ test.describe('sign-in page', () => {
     expect(consoleLog.textsSince(mark)).toEqual(expect.arrayContaining(['updateEmailField', 'updatePasswordField']));
 
     await submitButton(page).click();
-    await expect(page.locator('page-model-prismatel')).toBeVisible();
+    await expect(modelPage(page)).toBeVisible();
     expect((await signInRequests(coachingService)).map((request) => request.form)).toEqual([
       expect.objectContaining({ email: plainAccount.email, password: typed }),
       expect.objectContaining({ email: plainAccount.email, password: plainAccount.password }),
@@ -211,13 +195,13 @@ test.describe('sign-in page', () => {
       await submitButton(page).dblclick();
       await consoleLog.waitFor(outcome.line);
       if (outcome.line === 'Login.loginSuccess') {
-        await expect(page.locator('page-model-prismatel')).toBeVisible();
-        await expect(page.locator('ion-nav#main-nav > .ion-page')).toHaveCount(1);
+        await expect(modelPage(page)).toBeVisible();
+        await expect(pageStack(page)).toHaveCount(1);
       } else {
         const alert = await expectSignInAlert(page);
         await alertButton(alert, 'OK').click();
         await expect(alerts(page)).toHaveCount(0);
-        await expect(submitButton(page)).not.toHaveAttribute('disabled');
+        await expect(submitButton(page)).toBeEnabled();
       }
       expect(await signInRequests(coachingService)).toHaveLength(1);
       expect(consoleLog.texts().filter((line) => line.startsWith('Login.login'))).toEqual([outcome.line]);
@@ -239,7 +223,7 @@ test.describe('sign-in page', () => {
     await page.reload();
     await consoleLog.waitForSince(mark, 'about to log user with username ' + first.email);
     await expect.poll(async () => (await signInRequests(coachingService)).length).toBe(2);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(loadingOverlay(page)).toHaveCount(0);
     // The first password was read back at this start: its write is long done.
     const sealedBefore = (await storedTexts(page, { webStorage: false })).join('\n');
     await menuEntry(page, 'Se connecter').click();
@@ -248,7 +232,7 @@ test.describe('sign-in page', () => {
 
     await fillForm(page, second.email, second.password);
     await submitButton(page).click();
-    await expect(page.locator('page-model-prismatel')).toBeVisible();
+    await expect(modelPage(page)).toBeVisible();
     // The stores are written without waiting: reload only once both have changed.
     await expect.poll(async () => (await storedTexts(page, { webStorage: false })).join('\n')).not.toBe(sealedBefore);
     await expect.poll(async () => (await storedTexts(page)).join('\n')).toContain(second.email);
@@ -291,15 +275,15 @@ test.describe('sign-in page', () => {
     // The automatic sign-in fails: the menu stays open in its signed-out form.
     await expect(sideMenu(page)).toBeVisible();
     await expect.poll(async () => (await coachingService.requests()).length).toBe(2);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(loadingOverlay(page)).toHaveCount(0);
     await menuEntry(page, 'Se connecter').click();
 
     await expect(loginPage(page)).toBeVisible();
     await expect(emailInput(page)).toHaveValue(plainAccount.email);
     await expect(passwordInput(page)).toHaveValue('');
-    await expect(submitButton(page)).toHaveAttribute('disabled', '');
+    await expect(submitButton(page)).toBeDisabled();
     await passwordInput(page).fill(plainAccount.password);
-    await expect(submitButton(page)).not.toHaveAttribute('disabled');
+    await expect(submitButton(page)).toBeEnabled();
   });
 
   test('the pre-login panel shows at once in a browser and fills both fields without signing in', async ({
@@ -330,7 +314,7 @@ test.describe('sign-in page', () => {
 
     // Filled by the panel, signed in like typed values.
     await submitButton(page).click();
-    await expect(page.locator('page-model-prismatel')).toBeVisible();
+    await expect(modelPage(page)).toBeVisible();
     const signIns = await coachingService.requests();
     expect(signIns.map((request) => request.form)).toEqual([
       expect.objectContaining({ email: trickyAccount.email, password: trickyAccount.password }),
@@ -382,7 +366,7 @@ test.describe('sign-in page', () => {
 
     // Shown in clear, the value still signs in as typed.
     await submitButton(page).click();
-    await expect(page.locator('page-model-prismatel')).toBeVisible();
+    await expect(modelPage(page)).toBeVisible();
     expect((await coachingService.requests())[0].form?.['password']).toBe(plainAccount.password);
   });
 

@@ -4,6 +4,7 @@ import { sharedSettings } from '../src/environments/shared-settings';
 import { API_BASE_PATH, matchApiRoute } from '../tools/coaching-service/api-routes';
 import type { RouteName } from '../tools/coaching-service/route-names';
 import { COACHING_SERVICE, ConsoleLog, CoachingService, expect } from './fixtures';
+import { loadingOverlay } from './screens/shell';
 
 /** Every way a remote call can go wrong, as the trainee's phone meets it. */
 export const FAULTS = ['status', 'notJson', 'successFalse', 'noData', 'delay', 'noConnection', 'noAnswer'] as const;
@@ -212,7 +213,7 @@ async function waitOutTheLimit(
   await page.clock.fastForward(TIME_LIMIT_MS - MARGIN_MS);
   expect(ended(), 'the request is still waiting').toBe(false);
   expect(errorLines(consoleLog, mark)).toEqual([]);
-  await expect(page.locator('ion-loading')).toHaveCount(row.overlay ? 1 : 0);
+  await expect(loadingOverlay(page)).toHaveCount(row.overlay ? 1 : 0);
   await page.clock.fastForward(MARGIN_MS);
 }
 
@@ -260,7 +261,7 @@ export async function expectFaultHandled(
   await check.call(row.scene, page, consoleLog, coachingService);
 
   // Nothing left covering the page, and nothing thrown.
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(loadingOverlay(page)).toHaveCount(0);
   const overlays = await overlayCounts(page);
   expect(overlays.dismissed).toBe(overlays.presented);
   expect(consoleLog.pageErrors.map((error) => error.message)).toEqual([]);

@@ -1,12 +1,14 @@
 import { Page } from '@playwright/test';
 
-import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
+import { claire } from '../demo-data';
 import { expectNoA11yViolations } from '../accessibility';
-import { alerts, signIn } from '../fixtures';
 import { Device } from '../native-shell/device';
 import { expect, test } from '../native-shell/device-test';
+import { alerts } from '../screens/alerts';
+import { rateList } from '../screens/coach';
+import { signIn } from '../screens/login';
+import { modelPage } from '../screens/model';
 
-const claire = localDemoAccounts[0];
 const advice = { pageToShow: 'advice', itemId: '201' };
 const rating = { pageToShow: 'rateRecentAdvices' };
 
@@ -25,7 +27,7 @@ const SCREENS: DeviceScreen[] = [
     signedIn: true,
     open: async (page, device) => {
       await device.push.tap({ body: 'Évaluez vos conseils', data: rating });
-      await expect(page.locator('personal-coach-rate-list-page ion-item.advice-row').first()).toBeVisible();
+      await expect(rateList(page).locator('ion-item.advice-row').first()).toBeVisible();
     },
     title: 'Coach personnel',
   },
@@ -59,7 +61,7 @@ test.describe('accessibility of the screens that notifications open', () => {
   for (const screen of SCREENS) {
     test(`${screen.name} has no accessibility violation`, async ({ device, page }) => {
       await device.launch();
-      await expect(page.locator('page-model-prismatel')).toBeVisible();
+      await expect(modelPage(page)).toBeVisible();
       if (screen.signedIn) await signIn(page, claire);
       await screen.open(page, device);
       await expectNoA11yViolations(page);

@@ -1,10 +1,12 @@
-import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
-import { chooseMenuEntry, expectNoTrace, sideMenu, signIn, storedTexts } from '../fixtures';
+import { claire } from '../demo-data';
+import { expectNoTrace, storedTexts } from '../fixtures';
 import { Device } from '../native-shell/device';
 import { expect, test } from '../native-shell/device-test';
+import { emailInput, openLoginPage, signIn } from '../screens/login';
+import { sideMenu } from '../screens/menu';
+import { signOut } from '../screens/settings';
 
 /** Its password holds "&", "=", "+", "%", blanks and accents. */
-const claire = localDemoAccounts[0];
 const LOGIN_ROUTE = 'auth';
 
 /** Every text that reached the native side other than through the secure storage plugin. */
@@ -55,16 +57,14 @@ test.describe('stored credentials on a device', () => {
     await device.launch();
     await expect(sideMenu(page).getByRole('heading', { name: 'Claire Martin' })).toBeVisible();
 
-    await chooseMenuEntry(page, 'Réglages');
-    await page.locator('settings-page').getByRole('button', { name: 'Déconnexion' }).click();
-    await expect(page.locator('login-page')).toBeVisible();
+    await signOut(page);
     await expect.poll(() => device.secureStorage.get('user_password')).toBeNull();
     expect(device.preferences.get('user_email')).toBe(claire.email);
 
     const before = (await coachingService.requests()).length;
     await device.launch();
-    await chooseMenuEntry(page, 'Se connecter');
-    await expect(page.locator('login-page').getByLabel('Email', { exact: true })).toHaveValue(claire.email);
+    await openLoginPage(page);
+    await expect(emailInput(page)).toHaveValue(claire.email);
     expect((await coachingService.requests()).length).toBe(before);
   });
 });

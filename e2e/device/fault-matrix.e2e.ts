@@ -1,13 +1,11 @@
 import { Page } from '@playwright/test';
 
-import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
-import { signIn } from '../fixtures';
+import { claire } from '../demo-data';
 import { Device } from '../native-shell/device';
 import { expect, test } from '../native-shell/device-test';
 import { Row, Scene, endingOf, expectFaultHandled, faultsOf } from '../remote-faults';
-
-const claire = localDemoAccounts[0];
-const rateList = (page: Page) => page.locator('personal-coach-rate-list-page');
+import { rateList } from '../screens/coach';
+import { signIn } from '../screens/login';
 
 /** Claire, signed in, taps a rating reminder: the recent advice beneath "Conseils :". */
 function recentAdviceList(device: Device): Scene {

@@ -1,12 +1,13 @@
 import { Page } from '@playwright/test';
 
-import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
-import { CoachingService, expectAlert, signIn } from '../fixtures';
+import { claire } from '../demo-data';
+import { CoachingService } from '../fixtures';
 import { Shown, expectNothingRan, expectShownAsText, hostile, seedChanged } from '../hostile-text';
 import { Device } from '../native-shell/device';
 import { expect, test } from '../native-shell/device-test';
+import { expectAlert } from '../screens/alerts';
+import { signIn } from '../screens/login';
 
-const claire = localDemoAccounts[0];
 /** One of the advice that the coaching service names as recent for Claire. */
 const RECENT = { id: '203', date: '18/01/2027 08:00' };
 const RECENT_TEXTS = { category: hostile('recent category'), description: hostile('recent description') };

@@ -1,21 +1,18 @@
 import { Page } from '@playwright/test';
 
-import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
-import {
-  CoachingService,
-  ConsoleLog,
-  alertButton,
-  alerts,
-  chooseMenuEntry,
-  expectAlert,
-  sideMenu,
-  signIn,
-} from '../fixtures';
+import { claire } from '../demo-data';
+import { CoachingService, ConsoleLog } from '../fixtures';
 import { Device } from '../native-shell/device';
 import { expect, test } from '../native-shell/device-test';
 import { PushNotice } from '../native-shell/plugins/push-notifications-plugin';
+import { alertButton, alerts, expectAlert } from '../screens/alerts';
+import { advicePage } from '../screens/coach';
+import { signIn } from '../screens/login';
+import { sideMenu } from '../screens/menu';
+import { modelPage } from '../screens/model';
+import { openSettings, settingsPage } from '../screens/settings';
+import { pageStack } from '../screens/shell';
 
-const claire = localDemoAccounts[0];
 const ADVICE: PushNotice = {
   title: 'Conseil',
   body: 'Votre conseil du jour',
@@ -54,8 +51,7 @@ interface Case {
 async function signedInOnSettings(device: Device, page: Page): Promise<void> {
   await device.launch();
   await signIn(page, claire);
-  await chooseMenuEntry(page, 'Réglages');
-  await expect(page.locator('settings-page')).toBeVisible();
+  await openSettings(page);
 }
 
 const adviceRequests = async (coachingService: CoachingService) =>
@@ -81,8 +77,8 @@ const CASES: Case[] = [
       // The automatic sign-in goes on, and nothing else opens.
       await expect(sideMenu(page).getByRole('heading', { name: 'Claire Martin' })).toBeVisible();
       expect(consoleLog.texts()).toContain('about to log user with username ' + claire.email);
-      await expect(page.locator('page-model-prismatel')).toHaveCount(1);
-      await expect(page.locator('personal-coach-advice-page')).toHaveCount(0);
+      await expect(modelPage(page)).toHaveCount(1);
+      await expect(advicePage(page)).toHaveCount(0);
       expect(await adviceRequests(coachingService)).toEqual([]);
     },
   },
@@ -100,12 +96,11 @@ const CASES: Case[] = [
     ],
     flags: { foreground: false, coldstart: false, asleep: true, closed: false },
     async opens(page, coachingService) {
-      const advicePage = page.locator('personal-coach-advice-page');
-      await expect(advicePage.locator('ion-title')).not.toHaveText('');
+      await expect(advicePage(page).locator('ion-title')).not.toHaveText('');
       await expect(alerts(page)).toHaveCount(0);
       expect(await adviceRequests(coachingService)).toEqual([expect.stringMatching(/\/advice\/201$/)]);
-      await expect(page.locator('#main-nav > .ion-page')).toHaveCount(2);
-      await expect(page.locator('#main-nav > .ion-page').first()).toHaveJSProperty('tagName', 'SETTINGS-PAGE');
+      await expect(pageStack(page)).toHaveCount(2);
+      await expect(pageStack(page).first()).toHaveJSProperty('tagName', 'SETTINGS-PAGE');
     },
   },
   {
@@ -122,8 +117,8 @@ const CASES: Case[] = [
       await expectAlert(page, { title: 'Conseil reçu !', message: 'Votre conseil du jour', buttons: ['Ok'] });
       await alertButton(alerts(page), 'Ok').click();
       await expect(alerts(page)).toHaveCount(0);
-      await expect(page.locator('settings-page')).toBeVisible();
-      await expect(page.locator('personal-coach-advice-page')).toHaveCount(0);
+      await expect(settingsPage(page)).toBeVisible();
+      await expect(advicePage(page)).toHaveCount(0);
       expect(await adviceRequests(coachingService)).toEqual([]);
     },
   },

@@ -1,9 +1,12 @@
-import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
-import { RecordedRequest, alerts, signIn } from '../fixtures';
+import { claire, lea, marc } from '../demo-data';
+import { RecordedRequest } from '../fixtures';
 import { expect, test } from '../native-shell/device-test';
 import { PushNotice } from '../native-shell/plugins/push-notifications-plugin';
+import { alerts } from '../screens/alerts';
+import { signIn } from '../screens/login';
+import { modelPage } from '../screens/model';
+import { pageStack } from '../screens/shell';
 
-const [claire, , lea, marc] = localDemoAccounts;
 const TOKEN = 'fcm-token-access-0001';
 const NO_COACH_ACCESS = 'Notification ignored: the account has no coach access';
 const NO_ITEM_ID = 'Notification ignored: the advice has no itemId';
@@ -56,8 +59,8 @@ test.describe('a notification that has nothing to open for the trainee', () => {
 
       expect(consoleLog.textsSince(mark).filter((line) => line.startsWith('Notification ignored'))).toEqual([row.line]);
       await expect(alerts(page)).toHaveCount(0);
-      await expect(page.locator('#main-nav > .ion-page')).toHaveCount(1);
-      await expect(page.locator('page-model-prismatel')).toBeVisible();
+      await expect(pageStack(page)).toHaveCount(1);
+      await expect(modelPage(page)).toBeVisible();
       expect(coachRequests(await coachingService.requests())).toEqual([]);
       expect(consoleLog.errors()).toEqual([]);
     });

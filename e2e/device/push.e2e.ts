@@ -1,20 +1,16 @@
 import { Page } from '@playwright/test';
 
-import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
-import {
-  ConsoleLog,
-  RecordedRequest,
-  alertButton,
-  alerts,
-  chooseMenuEntry,
-  expectAlert,
-  goBack,
-  signIn,
-} from '../fixtures';
+import { claire } from '../demo-data';
+import { ConsoleLog, RecordedRequest } from '../fixtures';
 import { Device } from '../native-shell/device';
 import { expect, test } from '../native-shell/device-test';
+import { alertButton, alerts, expectAlert } from '../screens/alerts';
+import { advicePage, rateList } from '../screens/coach';
+import { signIn } from '../screens/login';
+import { modelPage } from '../screens/model';
+import { openSettings, settingsPage } from '../screens/settings';
+import { goBack, loadingOverlay } from '../screens/shell';
 
-const claire = localDemoAccounts[0];
 const TOKEN = 'fcm-token-claire-phone-0001';
 const SIGN_IN_REQUIRED =
   "Vous avez reçu un conseil, cependant vous devez être connecté pour pouvoir le consulter dans l'application";
@@ -61,8 +57,8 @@ test.describe('push notifications on a device', () => {
       await expectAlert(page, { title: 'Conseil reçu', message: SIGN_IN_REQUIRED, buttons: ['Ok'] });
       await closeAlert(page, 'Ok');
     }
-    await expect(page.locator('page-model-prismatel')).toBeVisible();
-    await expect(page.locator('personal-coach-advice-page, personal-coach-rate-list-page')).toHaveCount(0);
+    await expect(modelPage(page)).toBeVisible();
+    await expect(advicePage(page).or(rateList(page))).toHaveCount(0);
     expect(consoleLog.texts().filter((line) => line.startsWith('msg: '))).toEqual([]);
     expect(consoleLog.errors()).toEqual([]);
   });
@@ -97,7 +93,7 @@ test.describe('push notifications on a device', () => {
       )
       .toEqual(['fcm-token-arrived-late-0002']);
     await consoleLog.waitFor('Status UpdateProfile: true');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(loadingOverlay(page)).toHaveCount(0);
     expect(consoleLog.errors()).toEqual([]);
   });
 
@@ -126,8 +122,8 @@ test.describe('push notifications on a device', () => {
       await expect(message.locator('b')).toHaveCount(0);
 
       await closeAlert(page, 'Ok');
-      await expect(page.locator('page-model-prismatel')).toBeVisible();
-      await expect(page.locator('personal-coach-advice-page')).toHaveCount(0);
+      await expect(modelPage(page)).toBeVisible();
+      await expect(advicePage(page)).toHaveCount(0);
       expect(route(await coachingService.requests(), 'advice')).toEqual([]);
       await consoleLog.waitFor('App was in the foreground when notification was clicked');
     });
@@ -137,45 +133,42 @@ test.describe('push notifications on a device', () => {
       page,
       coachingService,
     }) => {
-      await chooseMenuEntry(page, 'Réglages');
-      await expect(page.locator('settings-page')).toBeVisible();
+      await openSettings(page);
 
       await device.push.tap({ title: 'Conseil', body: 'Votre conseil du jour', data: advice });
-      const advicePage = page.locator('personal-coach-advice-page');
-      await expect(advicePage).toBeVisible();
-      await expect(advicePage.locator('ion-title')).not.toHaveText('');
+      await expect(advicePage(page)).toBeVisible();
+      await expect(advicePage(page).locator('ion-title')).not.toHaveText('');
       expect(route(await coachingService.requests(), 'advice').map((r) => r.path)).toEqual([
         expect.stringMatching(/\/advice\/201$/),
       ]);
       await expect(alerts(page)).toHaveCount(0);
 
       await leavePage(device, page);
-      await expect(advicePage).toHaveCount(0);
-      await expect(page.locator('settings-page')).toBeVisible();
+      await expect(advicePage(page)).toHaveCount(0);
+      await expect(settingsPage(page)).toBeVisible();
     });
 
     test('a rating reminder asks first in the foreground, and opens the list at once when tapped', async ({
       device,
       page,
     }) => {
-      const rateList = page.locator('personal-coach-rate-list-page');
       const question = 'Voulez-vous noter les derniers conseils reçus ?';
 
       await device.push.receive({ body: 'Évaluez vos conseils', data: rating });
       await expectAlert(page, { title: 'Notification', message: question, buttons: ['Ok', 'Annuler'] });
       await closeAlert(page, 'Annuler');
-      await expect(rateList).toHaveCount(0);
+      await expect(rateList(page)).toHaveCount(0);
 
       await device.push.receive({ body: 'Évaluez vos conseils', data: rating });
       await expectAlert(page, { title: 'Notification', message: question, buttons: ['Ok', 'Annuler'] });
       await closeAlert(page, 'Ok');
-      await expect(rateList).toBeVisible();
+      await expect(rateList(page)).toBeVisible();
       await leavePage(device, page);
-      await expect(rateList).toHaveCount(0);
-      await expect(page.locator('page-model-prismatel')).toBeVisible();
+      await expect(rateList(page)).toHaveCount(0);
+      await expect(modelPage(page)).toBeVisible();
 
       await device.push.tap({ body: 'Évaluez vos conseils', data: rating });
-      await expect(rateList).toBeVisible();
+      await expect(rateList(page)).toBeVisible();
       await expect(alerts(page)).toHaveCount(0);
     });
 
@@ -195,7 +188,7 @@ test.describe('push notifications on a device', () => {
         'news',
         'advice',
       ]);
-      await expect(page.locator('personal-coach-advice-page, personal-coach-rate-list-page')).toHaveCount(0);
+      await expect(advicePage(page).or(rateList(page))).toHaveCount(0);
       expect((await coachingService.requests()).length).toBe(before);
     });
   });
