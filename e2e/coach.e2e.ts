@@ -286,7 +286,9 @@ test.describe('advice', () => {
   });
 });
 
-test.describe('bad replies', () => {
+// A failed call of every kind is played against every call in the fault matrix; what follows here is
+// the trainee's next try.
+test.describe('after a failed send', () => {
   const errorFree = (log: ConsoleLog) =>
     log.pageErrors
       .map((e) => e.message)
@@ -295,60 +297,6 @@ test.describe('bad replies', () => {
           .texts('error')
           .filter((t) => !t.startsWith('An error occurred') && !t.startsWith('Failed to load resource')),
       );
-
-  for (const kind of ['status', 'notJson'] as const) {
-    test(`advice list (${kind}): the heading alone, the footer still works`, async ({
-      page,
-      coachingService,
-      consoleLog,
-    }) => {
-      await coachingService.fault({ route: 'userAdvice', kind, times: 1 });
-      await openCoach(page, claire);
-      await openTheme(page, 'Motivation');
-      await expect(themePage(page).locator('advice-list .advice-heading')).toHaveText('Conseils :');
-      await expect(themePage(page).locator('advice-list ion-item, advice-list .no-advice')).toHaveCount(0);
-      await footerButton(page).click();
-      await expectAlert(page, { title: 'Désabonnement', buttons: ['OK', 'Annuler'] });
-      expect(errorFree(consoleLog)).toEqual([]);
-    });
-  }
-
-  for (const kind of ['noData', 'noList'] as const) {
-    test(`advice list (${kind}): the heading alone`, async ({ page, coachingService, consoleLog }) => {
-      await coachingService.fault({ route: 'userAdvice', kind, times: 1 });
-      await openCoach(page, claire);
-      await openTheme(page, 'Motivation');
-      await expect(themePage(page).locator('advice-list .advice-heading')).toHaveText('Conseils :');
-      await expect.poll(() => consoleLog.texts().some((t) => t.startsWith('personalCoachListAdvice: '))).toBe(true);
-      await expect(themePage(page).locator('advice-list ion-item, advice-list .no-advice')).toHaveCount(0);
-      expect(errorFree(consoleLog)).toEqual([]);
-    });
-  }
-
-  test('an advice list without its envelope is read as the list itself', async ({ page, coachingService }) => {
-    await coachingService.fault({ route: 'userAdvice', kind: 'bare', times: 1 });
-    await openCoach(page, claire);
-    await openTheme(page, 'Motivation');
-    await expect(adviceRows(page)).toHaveCount(receivedThrough(claire).length);
-  });
-
-  test('an advice that cannot be read leaves empty texts and asks for no ratings', async ({
-    page,
-    coachingService,
-    consoleLog,
-  }) => {
-    await coachingService.fault({ route: 'advice', kind: 'notJson', times: 1 });
-    await openCoach(page, claire);
-    await openTheme(page, 'Motivation');
-    await adviceRows(page).first().click();
-    await expect(advicePage(page)).toBeVisible();
-    await noOverlay(page);
-    await expect(advicePage(page).locator('.theme-name')).toHaveText('');
-    expect(await byRoute(coachingService, 'adviceRatings')).toEqual([]);
-    expect(errorFree(consoleLog)).toEqual([]);
-    await goBack(page);
-    await expect(themePage(page)).toBeVisible();
-  });
 
   test('a failed send keeps the form and its "Envoyer"; a second tap sends it', async ({
     page,
@@ -380,59 +328,5 @@ test.describe('bad replies', () => {
       'true',
     ]);
     expect(errorFree(consoleLog)).toEqual([]);
-  });
-
-  test('ratings without their list show the average alone; a failed ratings reply changes nothing', async ({
-    page,
-    coachingService,
-    consoleLog,
-  }) => {
-    await coachingService.fault({ route: 'adviceRatings', kind: 'noList', times: 1 });
-    await openCoach(page, claire);
-    await openTheme(page, 'Motivation');
-    const advice = unratedAdvice(claire);
-    const date = receivedThrough(claire).find((r) => same(r.advice_id, advice.id))!.reception_date;
-    await openAdvice(page, date);
-    const panel = ratingsPanel(page);
-    await expect(panel.locator('.average-row')).toBeVisible();
-    await expect(panel.locator('.user-rating, .no-ratings')).toHaveCount(0);
-    await expect(advicePage(page).locator('.rating-form')).toBeVisible();
-
-    await goBack(page);
-    await coachingService.fault({ route: 'adviceRatings', kind: 'notJson', times: 1 });
-    await openAdvice(page, date);
-    await expect(advicePage(page).locator('.theme-name')).toHaveText(advice.name);
-    await expect.poll(async () => (await byRoute(coachingService, 'adviceRatings')).length).toBe(2);
-    await expect(advicePage(page).locator('.rating-form, .user-ratings-section')).toHaveCount(0);
-    expect(errorFree(consoleLog)).toEqual([]);
-  });
-
-  test('ratings with success "false" still show; ratings without data change nothing', async ({
-    page,
-    coachingService,
-  }) => {
-    await coachingService.fault({ route: 'adviceRatings', kind: 'successFalse', times: 1 });
-    await openCoach(page, claire);
-    await openTheme(page, 'Motivation');
-    const advice = unratedAdvice(claire);
-    const date = receivedThrough(claire).find((r) => same(r.advice_id, advice.id))!.reception_date;
-    await openAdvice(page, date);
-    await expect(ratingsPanel(page)).toBeVisible();
-
-    await goBack(page);
-    await coachingService.fault({ route: 'adviceRatings', kind: 'noData', times: 1 });
-    await openAdvice(page, date);
-    await expect(advicePage(page).locator('.theme-name')).toHaveText(advice.name);
-    await expect.poll(async () => (await byRoute(coachingService, 'adviceRatings')).length).toBe(2);
-    await expect(advicePage(page).locator('.rating-form')).toHaveCount(0);
-  });
-
-  test('a failed subscription reload leaves the badges of the list held', async ({ page, coachingService }) => {
-    await openCoach(page, claire);
-    await coachingService.fault({ route: 'subscriptions', kind: 'status', times: 1 });
-    await chooseMenuEntry(page, 'Coach personnel');
-    await expect.poll(async () => (await byRoute(coachingService, 'subscriptions')).length).toBe(2);
-    await expect(subscribedBadge(page, 'Motivation')).toBeVisible();
-    await noOverlay(page);
   });
 });

@@ -14,6 +14,7 @@ import {
   openTheme,
   ownRating,
   ownStars,
+  ratingsPanel,
   sendButton,
   starIcons,
   subscribedBadge,
@@ -36,7 +37,7 @@ import { menuEntry, openMenu, sideMenu } from './screens/menu';
 import { colourTypeButton, modelPage, typePages } from './screens/model';
 import { colourButton, openProfile, profilePage } from './screens/profile';
 import { notificationsToggle, openSettings, settingsPage } from './screens/settings';
-import { openApp, saveButton } from './screens/shell';
+import { goBack, openApp, saveButton } from './screens/shell';
 import { Row, Scene, endingOf, expectFaultHandled, faultsOf } from './remote-faults';
 
 const RED = colourRgb('1');
@@ -197,6 +198,10 @@ const subscriptionReload: Scene = {
   async failed(page) {
     await expect(motivationBadge(page)).toHaveCSS('background-color', VIOLET);
   },
+  async empty(page) {
+    // Read as a list of no subscription.
+    await expect(motivationBadge(page)).toHaveCount(0);
+  },
 };
 
 /** Paul, subscribed to nothing, picks "Bleu" for "Motivation". */
@@ -248,14 +253,21 @@ const adviceOfSubscription: Scene = {
     await expect(adviceRows(page)).toHaveCount(3);
   },
   failed: themePageWithoutAdvice,
-  empty: themePageWithoutAdvice,
+  async empty(page, log) {
+    // The reply was read, and held no list.
+    await expect.poll(() => log.texts().some((text) => text.startsWith('personalCoachListAdvice: '))).toBe(true);
+    await themePageWithoutAdvice(page);
+  },
 };
 
+/** The description and "Conseils :" alone; the footer still asks before it unsubscribes. */
 async function themePageWithoutAdvice(page: Page): Promise<void> {
   await expect(themePage(page).locator('.theme-description')).not.toBeEmpty();
   await expect(themePage(page).locator('advice-list .advice-heading')).toHaveText('Conseils :');
   await expect(themePage(page).locator('advice-list .advice-rows, advice-list .no-advice')).toHaveCount(0);
   await expect(footerButton(page)).toHaveAccessibleName('Abonné');
+  await footerButton(page).click();
+  await expectAlert(page, { title: 'Désabonnement', buttons: ['OK', 'Annuler'] });
 }
 
 /** Claire taps an advice of her subscription. */
@@ -268,15 +280,15 @@ const adviceReading: Scene = {
     adviceRows(page)
       .filter({ hasText: 'Reçu le ' + UNRATED.date })
       .click(),
-  async done(page) {
-    await expect(advicePage(page).locator('.theme-name')).toHaveText(UNRATED.name);
-    await expect(ownStars(page)).toHaveCount(5);
-  },
+  done: adviceWithRatingForm,
   async failed(page, log, coachingService) {
-    // Empty texts, and no ratings asked for.
+    // Empty texts, and no ratings asked for; the theme page is still underneath.
     await expect(advicePage(page).locator('.theme-name')).toBeEmpty();
     await expect(advicePage(page).locator('.rating-form')).toHaveCount(0);
     expect((await coachingService.requests()).filter((request) => request.route === 'adviceRatings')).toEqual([]);
+    await goBack(page);
+    await expect(themePage(page)).toBeVisible();
+    await expect(advicePage(page)).toHaveCount(0);
   },
   async empty(page) {
     // Empty texts, the ratings asked for all the same.
@@ -285,11 +297,28 @@ const adviceReading: Scene = {
   },
 };
 
+/** The advice's name, and the form with the trainee's five stars. */
+async function adviceWithRatingForm(page: Page): Promise<void> {
+  await expect(advicePage(page).locator('.theme-name')).toHaveText(UNRATED.name);
+  await expect(ownStars(page)).toHaveCount(5);
+}
+
 /** The same tap, for the ratings that follow the advice. */
 const ratingsReading: Scene = {
   ...adviceReading,
+  async done(page) {
+    await adviceWithRatingForm(page);
+    await expect(ratingsPanel(page)).toBeVisible();
+  },
   failed: adviceWithoutRatings,
   empty: adviceWithoutRatings,
+  async partial(page) {
+    // The average alone: no rating listed, and no note that there is none.
+    await adviceWithRatingForm(page);
+    await expect(advicePage(page).locator('.rating-form')).toBeVisible();
+    await expect(ratingsPanel(page).locator('.average-row')).toBeVisible();
+    await expect(ratingsPanel(page).locator('.user-rating, .no-ratings')).toHaveCount(0);
+  },
 };
 
 async function adviceWithoutRatings(page: Page): Promise<void> {
@@ -352,7 +381,9 @@ async function themeListWithoutThemes(page: Page): Promise<void> {
 const TYPE_DOCUMENT = 'assets/prismatel_data/types/blue-prismatel.json';
 const THEMES_DOCUMENT = 'assets/prismatel_data/themes-prismatel.json';
 
-// One call a line; the faults that fail every call (status, notJson, noConnection, noAnswer) and the delay are implied.
+// One call a line; the faults that fail every call (status, notJson, noConnection, noAnswer) and the delay are
+// implied. A reply without lists (noList) is met by the calls whose reply holds lists, one without envelope (bare)
+// by the coach's calls, whose client reads such a reply as the payload itself.
 // prettier-ignore
 const ROWS: Row[] = [
   { operation: 'sign-in',                              scene: signInPage,           target: { route: 'auth' },          successFalse: 'done',  noData: 'failed', overlay: true },
@@ -360,18 +391,18 @@ const ROWS: Row[] = [
   { operation: 'user-record update (profile colours)', scene: profileColours,       target: { route: 'updateUser' },    successFalse: 'done',  noData: 'done',   overlay: true },
   { operation: 'user-record update (settings)',        scene: settingsValues,       target: { route: 'updateUser' },    successFalse: 'done',  noData: 'done',   overlay: true },
   { operation: 'colour-type document',                 scene: colourTypePage,       target: { asset: TYPE_DOCUMENT },   successFalse: 'empty', noData: 'empty',  overlay: true },
-  { operation: 'subscription list',                    scene: subscriptionReload,   target: { route: 'subscriptions' }, successFalse: 'done',  noData: 'failed', overlay: false },
+  { operation: 'subscription list',                    scene: subscriptionReload,   target: { route: 'subscriptions' }, successFalse: 'done',  noData: 'failed', overlay: false, noList: 'empty' },
   { operation: 'subscribing',                          scene: subscribing,          target: { route: 'subscribe' },     successFalse: 'done',  noData: 'failed', overlay: true },
   { operation: 'unsubscribing',                        scene: unsubscribing,        target: { route: 'unsubscribe' },   successFalse: 'done',  noData: 'failed', overlay: true },
-  { operation: 'advice',                               scene: adviceReading,        target: { route: 'advice' },        successFalse: 'done',  noData: 'empty',  overlay: true },
-  { operation: 'advice ratings',                       scene: ratingsReading,       target: { route: 'adviceRatings' }, successFalse: 'done',  noData: 'empty',  overlay: false },
-  { operation: 'sending a rating',                     scene: ratingSending,        target: { route: 'sendRating' },    successFalse: 'done',  noData: 'done',   overlay: true },
-  { operation: 'advice of a subscription',             scene: adviceOfSubscription, target: { route: 'userAdvice' },    successFalse: 'done',  noData: 'empty',  overlay: false },
+  { operation: 'advice',                               scene: adviceReading,        target: { route: 'advice' },        successFalse: 'done',  noData: 'empty',  overlay: true,                    bare: 'done' },
+  { operation: 'advice ratings',                       scene: ratingsReading,       target: { route: 'adviceRatings' }, successFalse: 'done',  noData: 'empty',  overlay: false, noList: 'partial', bare: 'done' },
+  { operation: 'sending a rating',                     scene: ratingSending,        target: { route: 'sendRating' },    successFalse: 'done',  noData: 'done',   overlay: true,                    bare: 'done' },
+  { operation: 'advice of a subscription',             scene: adviceOfSubscription, target: { route: 'userAdvice' },    successFalse: 'done',  noData: 'empty',  overlay: false, noList: 'empty',   bare: 'done' },
   { operation: 'themes document',                      scene: themesReading,        target: { asset: THEMES_DOCUMENT }, successFalse: 'empty', noData: 'empty',  overlay: true },
 ];
 test.describe('every remote call against every fault', () => {
   for (const row of ROWS) {
-    for (const fault of faultsOf(row.target)) {
+    for (const fault of faultsOf(row)) {
       test(`${row.operation}, ${fault}: ${endingOf(row, fault)}`, ({ page, coachingService, consoleLog }) =>
         expectFaultHandled(page, consoleLog, coachingService, row, fault));
     }

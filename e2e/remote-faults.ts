@@ -8,14 +8,21 @@ import { loadingOverlay } from './screens/shell';
 
 /** Every way a remote call can go wrong, as the trainee's phone meets it. */
 export const FAULTS = ['status', 'notJson', 'successFalse', 'noData', 'delay', 'noConnection', 'noAnswer'] as const;
-export type Fault = (typeof FAULTS)[number];
+/**
+ * Replies spoilt in a way that only some calls' replies leave room for: `data` without its lists,
+ * and the payload alone without its envelope.
+ */
+export const SHAPE_FAULTS = ['noList', 'bare'] as const;
+export type Fault = (typeof FAULTS)[number] | (typeof SHAPE_FAULTS)[number];
 
 /**
  * The faults that a call can meet. The app's own files come with the app on a phone, so only the
- * coaching service can leave a request without an answer (and only its requests have a time limit).
+ * coaching service can leave a request without an answer (and only its requests have a time limit);
+ * a reply without lists or without envelope is met only where the row says what it amounts to.
  */
-export function faultsOf(target: Target): readonly Fault[] {
-  return 'asset' in target ? FAULTS.filter((fault) => fault !== 'noAnswer') : FAULTS;
+export function faultsOf(row: Pick<Row, 'target' | 'noList' | 'bare'>): readonly Fault[] {
+  const common = 'asset' in row.target ? FAULTS.filter((fault) => fault !== 'noAnswer') : FAULTS;
+  return [...common, ...SHAPE_FAULTS.filter((fault) => row[fault] !== undefined)];
 }
 
 /** How long a request to the coaching service waits for its answer. */
@@ -47,9 +54,11 @@ export interface Scene {
   failed(page: Page, log: ConsoleLog, coachingService: CoachingService): Promise<void>;
   /** The reply held nothing that the page reads: it shows nothing of it, without an error. */
   empty?(page: Page, log: ConsoleLog, coachingService: CoachingService): Promise<void>;
+  /** The reply held only part of what the page reads: it shows that part, without an error. */
+  partial?(page: Page, log: ConsoleLog, coachingService: CoachingService): Promise<void>;
 }
 
-export type Ending = 'done' | 'failed' | 'empty';
+export type Ending = 'done' | 'failed' | 'empty' | 'partial';
 
 export interface Row {
   operation: string;
@@ -58,15 +67,25 @@ export interface Row {
   /** What a reply whose `success` is "false", and one without `data`, amount to for this call. */
   successFalse: Ending;
   noData: Ending;
+  /** For a call whose reply holds lists: what its `data` without them amounts to. */
+  noList?: Ending;
+  /** For a call whose client reads a reply without envelope as the payload: what that amounts to. */
+  bare?: Ending;
   /** Whether a loading overlay covers the call. */
   overlay: boolean;
 }
 
-export function endingOf(row: Pick<Row, 'successFalse' | 'noData'>, fault: Fault): Ending {
+export function endingOf(row: Pick<Row, 'successFalse' | 'noData' | 'noList' | 'bare'>, fault: Fault): Ending {
   switch (fault) {
     case 'successFalse':
     case 'noData':
       return row[fault];
+    case 'noList':
+    case 'bare': {
+      const ending = row[fault];
+      if (!ending) throw new Error(`The call does not meet "${fault}"`);
+      return ending;
+    }
     case 'delay':
       return 'done';
     default:
@@ -92,6 +111,9 @@ async function faultAsset(page: Page, path: string, fault: Fault): Promise<void>
         return route.abort('internetdisconnected');
       case 'noAnswer':
         throw new Error('The app’s own files always answer');
+      case 'noList':
+      case 'bare':
+        throw new Error('The app’s own files have no envelope');
     }
   };
   await page.route('**/' + path, answer, { times: 1 });

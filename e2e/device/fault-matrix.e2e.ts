@@ -31,15 +31,16 @@ async function rateListWithoutAdvice(page: Page): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-// The calls that only a notification leads to; the other calls are driven in the browser.
+// The calls that only a notification leads to; the other calls are driven in the browser. Its reply holds a
+// list, and its client reads a reply without envelope as the payload itself.
 // prettier-ignore
 const ROWS: (Omit<Row, 'scene'> & { scene: (device: Device) => Scene })[] = [
-  { operation: 'recent advice to rate', scene: recentAdviceList, target: { route: 'recentAdvice' }, successFalse: 'done', noData: 'empty', overlay: true },
+  { operation: 'recent advice to rate', scene: recentAdviceList, target: { route: 'recentAdvice' }, successFalse: 'done', noData: 'empty', overlay: true, noList: 'empty', bare: 'done' },
 ];
 
 test.describe('every remote call of push routing against every fault', () => {
   for (const row of ROWS) {
-    for (const fault of faultsOf(row.target)) {
+    for (const fault of faultsOf(row)) {
       test(`${row.operation}, ${fault}: ${endingOf(row, fault)}`, ({ device, page, coachingService, consoleLog }) =>
         expectFaultHandled(page, consoleLog, coachingService, { ...row, scene: row.scene(device) }, fault));
     }
