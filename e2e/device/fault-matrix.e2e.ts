@@ -6,6 +6,7 @@ import { expect, test } from '../native-shell/device-test';
 import { Row, Scene, endingOf, expectFaultHandled, faultsOf } from '../remote-faults';
 import { rateList } from '../screens/coach';
 import { signIn } from '../screens/login';
+import { RATING_NOTICE } from './notifications';
 
 /** Claire, signed in, taps a rating reminder: the recent advice beneath "Conseils :". */
 function recentAdviceList(device: Device): Scene {
@@ -14,7 +15,7 @@ function recentAdviceList(device: Device): Scene {
       await device.launch();
       await signIn(page, claire);
     },
-    start: () => device.push.tap({ body: 'Évaluez vos conseils', data: { pageToShow: 'rateRecentAdvices' } }),
+    start: () => device.push.tap(RATING_NOTICE),
     async done(page) {
       await expect(rateList(page).locator('advice-list ion-item.advice-row')).not.toHaveCount(0);
     },

@@ -7,6 +7,7 @@ import { Device } from '../native-shell/device';
 import { expect, test } from '../native-shell/device-test';
 import { expectAlert } from '../screens/alerts';
 import { signIn } from '../screens/login';
+import { ADVICE_DATA, ADVICE_RECEIVED, RATING_NOTICE } from './notifications';
 
 /** One of the advice that the coaching service names as recent for Claire. */
 const RECENT = { id: '203', date: '18/01/2027 08:00' };
@@ -26,16 +27,16 @@ const CASES: DeviceHostileCase[] = [
       await device.push.receive({
         title: hostile('title'),
         body: NOTICE_TEXT,
-        data: { pageToShow: 'advice', itemId: '201' },
+        data: ADVICE_DATA,
       });
-      const alert = await expectAlert(page, { title: 'Conseil reçu !', buttons: ['Ok'] });
+      const alert = await expectAlert(page, { title: ADVICE_RECEIVED, buttons: ['Ok'] });
       return [{ element: alert.locator('.alert-message'), text: NOTICE_TEXT, as: 'text' }];
     },
   },
   {
     what: 'an advice of the recent advice to rate',
     async show(page, coachingService, device) {
-      await device.push.tap({ body: 'Évaluez vos conseils', data: { pageToShow: 'rateRecentAdvices' } });
+      await device.push.tap(RATING_NOTICE);
       const row = page
         .locator('personal-coach-rate-list-page ion-item.advice-row')
         .filter({ hasText: 'Reçu le ' + RECENT.date });

@@ -4,7 +4,6 @@ import { claire } from '../demo-data';
 import { CoachingService, ConsoleLog } from '../fixtures';
 import { Device } from '../native-shell/device';
 import { expect, test } from '../native-shell/device-test';
-import { PushNotice } from '../native-shell/plugins/push-notifications-plugin';
 import { alertButton, alerts, expectAlert } from '../screens/alerts';
 import { advicePage } from '../screens/coach';
 import { signIn } from '../screens/login';
@@ -12,14 +11,7 @@ import { sideMenu } from '../screens/menu';
 import { modelPage } from '../screens/model';
 import { openSettings, settingsPage } from '../screens/settings';
 import { pageStack } from '../screens/shell';
-
-const ADVICE: PushNotice = {
-  title: 'Conseil',
-  body: 'Votre conseil du jour',
-  data: { pageToShow: 'advice', itemId: '201' },
-};
-const SIGN_IN_REQUIRED =
-  "Vous avez reçu un conseil, cependant vous devez être connecté pour pouvoir le consulter dans l'application";
+import { ADVICE_NOTICE as ADVICE, ADVICE_RECEIVED, SIGN_IN_REQUIRED } from './notifications';
 
 /** The lines that push routing writes about one notification, with the message's JSON read back. */
 function routingLines(consoleLog: ConsoleLog, mark: number): string[] {
@@ -71,7 +63,7 @@ const CASES: Case[] = [
     },
     lines: () => [],
     async opens(page, coachingService, consoleLog) {
-      await expectAlert(page, { title: 'Conseil reçu', message: SIGN_IN_REQUIRED, buttons: ['Ok'] });
+      await expectAlert(page, SIGN_IN_REQUIRED);
       await alertButton(alerts(page), 'Ok').click();
       await expect(alerts(page)).toHaveCount(0);
       // The automatic sign-in goes on, and nothing else opens.
@@ -114,7 +106,7 @@ const CASES: Case[] = [
     ],
     flags: { foreground: true, coldstart: false, asleep: false, closed: false },
     async opens(page, coachingService) {
-      await expectAlert(page, { title: 'Conseil reçu !', message: 'Votre conseil du jour', buttons: ['Ok'] });
+      await expectAlert(page, { title: ADVICE_RECEIVED, message: 'Votre conseil du jour', buttons: ['Ok'] });
       await alertButton(alerts(page), 'Ok').click();
       await expect(alerts(page)).toHaveCount(0);
       await expect(settingsPage(page)).toBeVisible();

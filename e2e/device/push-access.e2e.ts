@@ -6,13 +6,12 @@ import { alerts } from '../screens/alerts';
 import { signIn } from '../screens/login';
 import { modelPage } from '../screens/model';
 import { pageStack } from '../screens/shell';
+import { ADVICE_DATA as advice, RATING_DATA as rating, launchRegistered } from './notifications';
 
 const TOKEN = 'fcm-token-access-0001';
 const NO_COACH_ACCESS = 'Notification ignored: the account has no coach access';
 const NO_ITEM_ID = 'Notification ignored: the advice has no itemId';
 
-const advice = { pageToShow: 'advice', itemId: '201' };
-const rating = { pageToShow: 'rateRecentAdvices' };
 /** The requests that opening a coach page makes. */
 const COACH_ROUTES = ['advice', 'adviceRatings', 'recentAdvice'];
 
@@ -48,9 +47,7 @@ test.describe('a notification that has nothing to open for the trainee', () => {
       coachingService,
       consoleLog,
     }) => {
-      device.push.registersWith(TOKEN);
-      await device.launch();
-      await consoleLog.waitFor('ProfileManager.setDeviceToken: ' + TOKEN);
+      await launchRegistered(device, consoleLog, TOKEN);
       await signIn(page, row.account);
       const mark = consoleLog.mark();
 

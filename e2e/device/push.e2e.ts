@@ -1,9 +1,17 @@
 import { Page } from '@playwright/test';
 
 import { claire } from '../demo-data';
-import { ConsoleLog, RecordedRequest } from '../fixtures';
+import { RecordedRequest } from '../fixtures';
 import { Device } from '../native-shell/device';
 import { expect, test } from '../native-shell/device-test';
+import {
+  ADVICE_DATA as advice,
+  ADVICE_NOTICE,
+  ADVICE_RECEIVED,
+  RATING_NOTICE,
+  SIGN_IN_REQUIRED,
+  launchRegistered,
+} from './notifications';
 import { alertButton, alerts, expectAlert } from '../screens/alerts';
 import { advicePage, rateList } from '../screens/coach';
 import { signIn } from '../screens/login';
@@ -12,17 +20,6 @@ import { openSettings, settingsPage } from '../screens/settings';
 import { goBack, loadingOverlay } from '../screens/shell';
 
 const TOKEN = 'fcm-token-claire-phone-0001';
-const SIGN_IN_REQUIRED =
-  "Vous avez reçu un conseil, cependant vous devez être connecté pour pouvoir le consulter dans l'application";
-const advice = { pageToShow: 'advice', itemId: '201' };
-const rating = { pageToShow: 'rateRecentAdvices' };
-
-/** Starts the app and waits until it listens to notifications (the registration has answered). */
-async function launchRegistered(device: Device, consoleLog: ConsoleLog): Promise<void> {
-  device.push.registersWith(TOKEN);
-  await device.launch();
-  await consoleLog.waitFor('ProfileManager.setDeviceToken: ' + TOKEN);
-}
 
 async function closeAlert(page: Page, button: string): Promise<void> {
   await alertButton(alerts(page), button).click();
@@ -43,18 +40,18 @@ test.describe('push notifications on a device', () => {
     page,
     consoleLog,
   }) => {
-    await launchRegistered(device, consoleLog);
+    await launchRegistered(device, consoleLog, TOKEN);
     const notices: ['receive' | 'tap', Parameters<Device['push']['receive']>[0]][] = [
-      ['receive', { title: 'Conseil', body: 'Votre conseil du jour', data: advice }],
-      ['tap', { title: 'Conseil', body: 'Votre conseil du jour', data: advice }],
-      ['receive', { body: 'Évaluez vos conseils', data: rating }],
-      ['tap', { body: 'Évaluez vos conseils', data: rating }],
+      ['receive', ADVICE_NOTICE],
+      ['tap', ADVICE_NOTICE],
+      ['receive', RATING_NOTICE],
+      ['tap', RATING_NOTICE],
       ['tap', { body: 'Nouveautés', data: { pageToShow: 'news' } }],
       ['receive', { body: 'Sans données' }],
     ];
     for (const [way, notice] of notices) {
       await (way === 'receive' ? device.push.receive(notice) : device.push.tap(notice));
-      await expectAlert(page, { title: 'Conseil reçu', message: SIGN_IN_REQUIRED, buttons: ['Ok'] });
+      await expectAlert(page, SIGN_IN_REQUIRED);
       await closeAlert(page, 'Ok');
     }
     await expect(modelPage(page)).toBeVisible();
@@ -64,7 +61,7 @@ test.describe('push notifications on a device', () => {
   });
 
   test('the token goes with the next sign-in', async ({ device, page, coachingService, consoleLog }) => {
-    await launchRegistered(device, consoleLog);
+    await launchRegistered(device, consoleLog, TOKEN);
     await signIn(page, claire);
     const requests = await coachingService.requests();
     expect(route(requests, 'auth').map((r) => [r.form?.['device_token'], r.form?.['platform']])).toEqual([
@@ -99,7 +96,7 @@ test.describe('push notifications on a device', () => {
 
   test.describe('signed in', () => {
     test.beforeEach(async ({ device, page, consoleLog }) => {
-      await launchRegistered(device, consoleLog);
+      await launchRegistered(device, consoleLog, TOKEN);
       await signIn(page, claire);
     });
 
@@ -114,7 +111,7 @@ test.describe('push notifications on a device', () => {
       const text = 'Il a dit : "Respirez" \\ puis \'recommencez\'\n\n  <b>deux</b> fois & plus\\n';
       await device.push.receive({ title: 'Conseil', body: text, data: advice });
 
-      const alert = await expectAlert(page, { title: 'Conseil reçu !', buttons: ['Ok'] });
+      const alert = await expectAlert(page, { title: ADVICE_RECEIVED, buttons: ['Ok'] });
       const message = alert.locator('.alert-message');
       expect(await message.evaluate((element) => element.textContent)).toBe(text);
       // What the trainee sees: the line breaks and blanks as they came, the tags as text.
@@ -135,7 +132,7 @@ test.describe('push notifications on a device', () => {
     }) => {
       await openSettings(page);
 
-      await device.push.tap({ title: 'Conseil', body: 'Votre conseil du jour', data: advice });
+      await device.push.tap(ADVICE_NOTICE);
       await expect(advicePage(page)).toBeVisible();
       await expect(advicePage(page).locator('ion-title')).not.toHaveText('');
       expect(route(await coachingService.requests(), 'advice').map((r) => r.path)).toEqual([
@@ -154,12 +151,12 @@ test.describe('push notifications on a device', () => {
     }) => {
       const question = 'Voulez-vous noter les derniers conseils reçus ?';
 
-      await device.push.receive({ body: 'Évaluez vos conseils', data: rating });
+      await device.push.receive(RATING_NOTICE);
       await expectAlert(page, { title: 'Notification', message: question, buttons: ['Ok', 'Annuler'] });
       await closeAlert(page, 'Annuler');
       await expect(rateList(page)).toHaveCount(0);
 
-      await device.push.receive({ body: 'Évaluez vos conseils', data: rating });
+      await device.push.receive(RATING_NOTICE);
       await expectAlert(page, { title: 'Notification', message: question, buttons: ['Ok', 'Annuler'] });
       await closeAlert(page, 'Ok');
       await expect(rateList(page)).toBeVisible();
@@ -167,7 +164,7 @@ test.describe('push notifications on a device', () => {
       await expect(rateList(page)).toHaveCount(0);
       await expect(modelPage(page)).toBeVisible();
 
-      await device.push.tap({ body: 'Évaluez vos conseils', data: rating });
+      await device.push.tap(RATING_NOTICE);
       await expect(rateList(page)).toBeVisible();
       await expect(alerts(page)).toHaveCount(0);
     });
@@ -180,7 +177,7 @@ test.describe('push notifications on a device', () => {
       await device.push.tap({ body: 'Nouveautés', data: { pageToShow: 'news' } });
       // A last notification shows that the two before it have been handled.
       await device.push.receive({ body: 'Témoin', data: advice });
-      await expectAlert(page, { title: 'Conseil reçu !', message: 'Témoin', buttons: ['Ok'] });
+      await expectAlert(page, { title: ADVICE_RECEIVED, message: 'Témoin', buttons: ['Ok'] });
 
       const logged = consoleLog.textsSince(mark).filter((line) => line.startsWith('msg: '));
       expect(logged.map((line) => JSON.parse(line.slice('msg: '.length)).payload.pageToShow)).toEqual([

@@ -4,6 +4,7 @@ import { expect, test } from '../native-shell/device-test';
 import { advicePage, rateList } from '../screens/coach';
 import { signIn } from '../screens/login';
 import { goBack, loadingOverlay } from '../screens/shell';
+import { RATING_NOTICE } from './notifications';
 
 /** The advice that the coaching service names as recent for Claire, in its own order. */
 const recent = demo.receivedAdvice.filter((r) => same(r.user_id, claire.id) && r.recent);
@@ -16,7 +17,7 @@ test('a tapped rating reminder lists the recent advice in reply order, and a row
 }) => {
   await device.launch();
   await signIn(page, claire);
-  await device.push.tap({ body: 'Évaluez vos conseils', data: { pageToShow: 'rateRecentAdvices' } });
+  await device.push.tap(RATING_NOTICE);
 
   const list = rateList(page);
   await expect(list.locator('.prismatel-subtitle')).toHaveText('Conseils à évaluer');
