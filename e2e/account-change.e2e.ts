@@ -42,7 +42,7 @@ async function endPaulsSubscription(page: Page, coachingService: CoachingService
   const confirmation = await expectAlert(page, { title: 'Désabonnement', buttons: ['OK', 'Annuler'] });
   await alertButton(confirmation, 'OK').click();
   await expect(footerButton(page)).toHaveAccessibleName("S'abonner");
-  const ended = (await coachingService.requests()).filter((request) => request.route === 'unsubscribe');
+  const ended = await coachingService.requests('unsubscribe');
   expect(ended.map((request) => request.form?.['subscription_id'])).toEqual([paul.subscriptionId]);
 }
 

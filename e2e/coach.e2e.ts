@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { sameIdentifier as same } from '../tools/coaching-service/same-identifier';
 import type { SeedUser } from '../tools/coaching-service/seed-data';
 import { COLOUR_NAMES, claire, colourRgb, demoData as demo, paul, subscriptionOf } from './demo-data';
-import { ConsoleLog, RecordedRequest, expect, test } from './fixtures';
+import { ConsoleLog, expect, test } from './fixtures';
 import { alertButton, expectAlert } from './screens/alerts';
 import {
   adviceRows,
@@ -44,9 +44,6 @@ const unratedAdvice = (user: SeedUser) =>
         a.showRatings !== 'false' && !demo.ratings.some((r) => same(r.advice_id, a.id) && same(r.user_id, user.id)),
     )!;
 
-const byRoute = async (coachingService: { requests(): Promise<RecordedRequest[]> }, route: string) =>
-  (await coachingService.requests()).filter((r) => r.route === route);
-
 async function noOverlay(page: Page): Promise<void> {
   await expect(loadingOverlay(page)).toHaveCount(0);
 }
@@ -71,7 +68,7 @@ test.describe('theme list', () => {
     await expect(badge).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(subscribedBadge(page, 'Stress')).toHaveCount(0);
     // The list was reloaded for this root.
-    expect(await byRoute(coachingService, 'subscriptions')).toHaveLength(1);
+    expect(await coachingService.requests('subscriptions')).toHaveLength(1);
 
     // The pictures have loaded: no spinner left.
     for (const picture of await list.locator('preload-image').all()) await expect(picture).toHaveClass(/img-loaded/);
@@ -88,10 +85,10 @@ test.describe('theme list', () => {
     coachingService,
   }) => {
     await openCoach(page, paul);
-    const before = (await byRoute(coachingService, 'subscriptions')).length;
+    const before = (await coachingService.requests('subscriptions')).length;
     await chooseMenuEntry(page, 'Coach personnel');
     await expect(subscribedBadge(page, 'Motivation')).toBeVisible();
-    await expect.poll(async () => (await byRoute(coachingService, 'subscriptions')).length).toBe(before + 1);
+    await expect.poll(async () => (await coachingService.requests('subscriptions')).length).toBe(before + 1);
   });
 });
 
@@ -123,13 +120,13 @@ test.describe('subscription', () => {
     const refused = await confirm();
     await alertButton(refused, 'Annuler').click();
     await expect(refused).toHaveCount(0);
-    expect(await byRoute(coachingService, 'unsubscribe')).toEqual([]);
+    expect(await coachingService.requests('unsubscribe')).toEqual([]);
 
     await alertButton(await confirm(), 'OK').click();
     await expect(footerButton(page)).toHaveAccessibleName("S'abonner");
     await expect(themePage(page).locator('advice-list')).toHaveCount(0);
     await noOverlay(page);
-    const [ended] = await byRoute(coachingService, 'unsubscribe');
+    const [ended] = await coachingService.requests('unsubscribe');
     expect(ended.form).toMatchObject({ subscription_id: String(own.id) });
 
     await goBack(page);
@@ -155,19 +152,19 @@ test.describe('subscription', () => {
     await expect(footerButton(page)).toHaveAccessibleName('Abonné');
     await expect(footerButton(page)).toHaveCSS('background-color', colourRgb('3'));
     await noOverlay(page);
-    const [made] = await byRoute(coachingService, 'subscribe');
+    const [made] = await coachingService.requests('subscribe');
     expect(made.form).toMatchObject({ user_id: String(paul.id), theme_id: '1', color_id: '3' });
     // Nothing was received in blue yet.
     await expect(themePage(page).locator('advice-list .no-advice')).toHaveText(
       "Vous n'avez pas encore reçu de conseil pour ce thème.",
     );
-    const [asked] = (await byRoute(coachingService, 'userAdvice')).slice(-1);
+    const [asked] = (await coachingService.requests('userAdvice')).slice(-1);
     expect(asked.query).toMatchObject({ user_id: String(paul.id), theme_id: '1', color_id: '3' });
 
     await goBack(page);
     await expect(subscribedBadge(page, 'Motivation')).toHaveCSS('background-color', colourRgb('3'));
     // No reload on return: one at the first showing, one after the unsubscription.
-    expect(await byRoute(coachingService, 'subscriptions')).toHaveLength(2);
+    expect(await coachingService.requests('subscriptions')).toHaveLength(2);
   });
 });
 
@@ -232,7 +229,7 @@ test.describe('advice', () => {
     await expect(panel.locator('.user-rating')).toHaveCount(others.length + 1);
     await noOverlay(page);
 
-    const sent = await byRoute(coachingService, 'sendRating');
+    const sent = await coachingService.requests('sendRating');
     expect(sent.map((r) => r.body.split('&').map((field) => field.split('=')[0]))).toEqual([
       ['user_id', 'advice_id', 'rate', 'comment', 'create_new_rating'],
       ['user_id', 'advice_id', 'rate', 'comment', 'create_new_rating'],
@@ -280,7 +277,7 @@ test.describe('advice', () => {
     const hidden = receivedThrough(claire).find((r) => adviceById(r.advice_id).showRatings === 'false')!;
     await openAdvice(page, hidden.reception_date);
     await expect(advicePage(page).locator('.theme-name')).toHaveText(adviceById(hidden.advice_id).name);
-    await expect.poll(async () => (await byRoute(coachingService, 'adviceRatings')).length).toBe(1);
+    await expect.poll(async () => (await coachingService.requests('adviceRatings')).length).toBe(1);
     await expect(advicePage(page).locator('.rating-form')).toHaveCount(0);
     await expect(ratingsPanel(page)).toHaveCount(0);
   });
@@ -313,17 +310,17 @@ test.describe('after a failed send', () => {
     await expect(sendButton(page)).toBeDisabled();
     await ownStars(page).nth(1).click();
     await sendButton(page).click();
-    await expect.poll(async () => (await byRoute(coachingService, 'sendRating')).length).toBe(1);
+    await expect.poll(async () => (await coachingService.requests('sendRating')).length).toBe(1);
     await noOverlay(page);
     await expect(commentField(page)).toHaveValue('Pas encore essayé');
     await expect(sendButton(page)).toBeEnabled();
     // Not reloaded after a failure.
-    expect(await byRoute(coachingService, 'adviceRatings')).toHaveLength(1);
+    expect(await coachingService.requests('adviceRatings')).toHaveLength(1);
 
     await sendButton(page).click();
     await expect(sendButton(page)).toBeDisabled();
     await expect(advicePage(page).locator('.user-rating', { hasText: 'Pas encore essayé' })).toBeVisible();
-    expect((await byRoute(coachingService, 'sendRating')).map((r) => r.form?.['create_new_rating'])).toEqual([
+    expect((await coachingService.requests('sendRating')).map((r) => r.form?.['create_new_rating'])).toEqual([
       'true',
       'true',
     ]);

@@ -115,7 +115,7 @@ test.describe('two quick taps on a control that sends', () => {
       await tap.done(page);
       await expect(loadingOverlay(page)).toHaveCount(0);
       if (tap.asks) await expect(tap.asks.overlay(page)).toHaveCount(0);
-      expect((await coachingService.requests()).filter((request) => request.route === tap.route)).toHaveLength(1);
+      expect(await coachingService.requests(tap.route)).toHaveLength(1);
     });
   }
 });

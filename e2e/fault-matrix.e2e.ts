@@ -285,7 +285,7 @@ const adviceReading: Scene = {
     // Empty texts, and no ratings asked for; the theme page is still underneath.
     await expect(advicePage(page).locator('.theme-name')).toBeEmpty();
     await expect(advicePage(page).locator('.rating-form')).toHaveCount(0);
-    expect((await coachingService.requests()).filter((request) => request.route === 'adviceRatings')).toEqual([]);
+    expect(await coachingService.requests('adviceRatings')).toEqual([]);
     await goBack(page);
     await expect(themePage(page)).toBeVisible();
     await expect(advicePage(page)).toHaveCount(0);
@@ -345,7 +345,7 @@ const ratingSending: Scene = {
     await expect(advicePage(page).locator('.user-rating', { hasText: COMMENT })).toHaveCount(0);
     await expectRatingKept(page);
     // The ratings are not asked for again: only the first reading.
-    expect((await coachingService.requests()).filter((request) => request.route === 'adviceRatings')).toHaveLength(1);
+    expect(await coachingService.requests('adviceRatings')).toHaveLength(1);
   },
 };
 
@@ -368,7 +368,7 @@ const themesReading: Scene = {
   async failed(page, log, coachingService) {
     // Only the subtitle, and the subscriptions not reloaded.
     await themeListWithoutThemes(page);
-    expect((await coachingService.requests()).filter((request) => request.route === 'subscriptions')).toEqual([]);
+    expect(await coachingService.requests('subscriptions')).toEqual([]);
   },
   empty: themeListWithoutThemes,
 };

@@ -3,6 +3,7 @@ import { APIResponse, ConsoleMessage, Page, Route, test as base, expect } from '
 import { e2eAddresses } from '../src/environments/e2e-addresses';
 import { RunningCoachingService, startCoachingService } from '../tools/coaching-service/coaching-service';
 import type { RecordedRequest } from '../tools/coaching-service/request-log';
+import type { RouteName } from '../tools/coaching-service/route-names';
 
 export type { RecordedRequest };
 
@@ -58,8 +59,10 @@ export class CoachingService {
     await this.control('POST', 'seed', data);
   }
 
-  async requests(): Promise<RecordedRequest[]> {
-    return (await this.control('GET', 'requests')) as RecordedRequest[];
+  /** The API requests received since the last reset, in order; with a route, only that route's. */
+  async requests(route?: RouteName): Promise<RecordedRequest[]> {
+    const all = (await this.control('GET', 'requests')) as RecordedRequest[];
+    return route === undefined ? all : all.filter((request) => request.route === route);
   }
 
   async fault(options: FaultOptions): Promise<void> {

@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { localDemoAccounts } from '../src/environments/local-demo-accounts';
 import { claire, paul } from './demo-data';
-import { CoachingService, RecordedRequest, expect, expectNoTrace, storedTexts, test } from './fixtures';
+import { expect, expectNoTrace, storedTexts, test } from './fixtures';
 import { alertButton, alerts, expectAlert, tapBesideAlert } from './screens/alerts';
 import {
   SIGN_IN_FAILED,
@@ -26,10 +26,6 @@ const plainAccount = paul;
 async function openLoginPage(page: Page): Promise<void> {
   await openApp(page);
   await openLoginPageFromMenu(page);
-}
-
-async function signInRequests(coachingService: CoachingService): Promise<RecordedRequest[]> {
-  return (await coachingService.requests()).filter((request) => request.route === LOGIN_ROUTE);
 }
 
 function expectSignInAlert(page: Page): Promise<Locator> {
@@ -56,7 +52,7 @@ test.describe('sign-in page', () => {
     await expect(modelPage(page)).toBeVisible();
     await expect(loginPage(page)).toHaveCount(0);
     await expect(pageStack(page)).toHaveCount(1);
-    const signIns = (await coachingService.requests()).filter((request) => request.route === LOGIN_ROUTE);
+    const signIns = await coachingService.requests(LOGIN_ROUTE);
     expect(signIns).toHaveLength(1);
     expect(signIns[0].form).toMatchObject({ email: trickyAccount.email, password: trickyAccount.password });
     await consoleLog.waitFor('Login.loginSuccess');
@@ -86,7 +82,9 @@ test.describe('sign-in page', () => {
           .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.user_email')))
           .toBe(entry.typed);
       } else await expectSignInAlert(page);
-      expect((await signInRequests(coachingService)).map((request) => request.form?.['email'])).toEqual([entry.typed]);
+      expect((await coachingService.requests(LOGIN_ROUTE)).map((request) => request.form?.['email'])).toEqual([
+        entry.typed,
+      ]);
     });
   }
 
@@ -135,7 +133,7 @@ test.describe('sign-in page', () => {
       await passwordInput(page).fill(plainAccount.password);
       await submitButton(page).click();
       await expect(modelPage(page)).toBeVisible();
-      const signIns = (await coachingService.requests()).filter((request) => request.route === LOGIN_ROUTE);
+      const signIns = await coachingService.requests(LOGIN_ROUTE);
       expect(signIns.map((request) => request.form?.['password'])).toEqual([failure.password, plainAccount.password]);
     });
   }
@@ -173,7 +171,7 @@ test.describe('sign-in page', () => {
 
     await submitButton(page).click();
     await expect(modelPage(page)).toBeVisible();
-    expect((await signInRequests(coachingService)).map((request) => request.form)).toEqual([
+    expect((await coachingService.requests(LOGIN_ROUTE)).map((request) => request.form)).toEqual([
       expect.objectContaining({ email: plainAccount.email, password: typed }),
       expect.objectContaining({ email: plainAccount.email, password: plainAccount.password }),
     ]);
@@ -203,7 +201,7 @@ test.describe('sign-in page', () => {
         await expect(alerts(page)).toHaveCount(0);
         await expect(submitButton(page)).toBeEnabled();
       }
-      expect(await signInRequests(coachingService)).toHaveLength(1);
+      expect(await coachingService.requests(LOGIN_ROUTE)).toHaveLength(1);
       expect(consoleLog.texts().filter((line) => line.startsWith('Login.login'))).toEqual([outcome.line]);
     });
   }
@@ -222,7 +220,7 @@ test.describe('sign-in page', () => {
     let mark = consoleLog.mark();
     await page.reload();
     await consoleLog.waitForSince(mark, 'about to log user with username ' + first.email);
-    await expect.poll(async () => (await signInRequests(coachingService)).length).toBe(2);
+    await expect.poll(async () => (await coachingService.requests(LOGIN_ROUTE)).length).toBe(2);
     await expect(loadingOverlay(page)).toHaveCount(0);
     // The first password was read back at this start: its write is long done.
     const sealedBefore = (await storedTexts(page, { webStorage: false })).join('\n');
@@ -240,8 +238,8 @@ test.describe('sign-in page', () => {
     mark = consoleLog.mark();
     await page.reload();
     await consoleLog.waitForSince(mark, 'about to log user with username ' + second.email);
-    await expect.poll(async () => (await signInRequests(coachingService)).length).toBe(4);
-    expect((await signInRequests(coachingService)).map((request) => request.form)).toEqual(
+    await expect.poll(async () => (await coachingService.requests(LOGIN_ROUTE)).length).toBe(4);
+    expect((await coachingService.requests(LOGIN_ROUTE)).map((request) => request.form)).toEqual(
       [first, first, second, second].map((account) =>
         expect.objectContaining({ email: account.email, password: account.password }),
       ),

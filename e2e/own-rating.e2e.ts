@@ -50,7 +50,7 @@ test.describe('the trainee’s own rating', () => {
     expect(consoleLog.pageErrors.map((error) => error.message)).toEqual([]);
 
     await sendStars(page, 3);
-    const sent = (await coachingService.requests()).filter((request) => request.route === 'sendRating');
+    const sent = await coachingService.requests('sendRating');
     expect(sent.map((request) => request.form)).toEqual([
       expect.objectContaining({ rate: '3', comment: own.comment, create_new_rating: 'false' }),
     ]);
@@ -68,13 +68,9 @@ test.describe('the trainee’s own rating', () => {
     await coachingService.fault({ route: 'adviceRatings', kind: 'status', times: 1 });
 
     await sendStars(page, 4);
-    await expect
-      .poll(
-        async () => (await coachingService.requests()).filter((request) => request.route === 'adviceRatings').length,
-      )
-      .toBe(2);
+    await expect.poll(async () => (await coachingService.requests('adviceRatings')).length).toBe(2);
     await sendStars(page, 2);
-    const sent = (await coachingService.requests()).filter((request) => request.route === 'sendRating');
+    const sent = await coachingService.requests('sendRating');
     expect(sent.map((request) => [request.form?.['rate'], request.form?.['create_new_rating']])).toEqual([
       ['4', 'true'],
       ['2', 'false'],

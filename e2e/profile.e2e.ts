@@ -64,12 +64,12 @@ test.describe('profile page', () => {
     await expect(colourButton(page, 'Dominante')).toHaveCSS('background-color', colourRgb('3'));
     await expect(saveButton(page)).toBeVisible();
     // Nothing is sent before "Enregistrer".
-    expect((await coachingService.requests()).filter((r) => r.route === 'updateUser')).toEqual([]);
+    expect(await coachingService.requests('updateUser')).toEqual([]);
 
     await saveButton(page).click();
     await expect(saveButton(page)).toHaveCount(0);
     await consoleLog.waitFor('profileSaved');
-    const updates = (await coachingService.requests()).filter((r) => r.route === 'updateUser');
+    const updates = await coachingService.requests('updateUser');
     expect(updates).toHaveLength(1);
     expect(updates[0].method).toBe('PUT');
     expect(updates[0].path).toMatch(new RegExp(`/user/${claire.id}$`));
@@ -85,7 +85,7 @@ test.describe('profile page', () => {
     await consoleLog.waitFor('Cancel clicked');
     await expect(colourButton(page, 'Secondaire')).toHaveCSS('background-color', colourRgb(claire.secondary_color));
     await expect(saveButton(page)).toHaveCount(0);
-    expect((await coachingService.requests()).filter((r) => r.route === 'updateUser')).toEqual([]);
+    expect(await coachingService.requests('updateUser')).toEqual([]);
   });
 
   test('a failed save keeps "Enregistrer", and tapping it again sends the record again', async ({
@@ -107,7 +107,7 @@ test.describe('profile page', () => {
 
     await saveButton(page).click();
     await expect(saveButton(page)).toHaveCount(0);
-    const updates = (await coachingService.requests()).filter((r) => r.route === 'updateUser');
+    const updates = await coachingService.requests('updateUser');
     expect(updates.map((r) => (r.json as { secondary_color?: unknown }).secondary_color)).toEqual(['1', '1']);
   });
 
@@ -129,6 +129,6 @@ test.describe('profile page', () => {
       // It goes by itself after its 3 s.
       await expect(toast).toHaveCount(0, { timeout: 6_000 });
     }
-    expect((await coachingService.requests()).filter((r) => r.route === 'updateUser')).toEqual([]);
+    expect(await coachingService.requests('updateUser')).toEqual([]);
   });
 });

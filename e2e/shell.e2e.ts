@@ -132,9 +132,7 @@ test.describe('side menu', () => {
     await page.reload();
     await consoleLog.waitForSince(mark, 'about to log user with username ' + account.email);
     // The service has the sign-in (it logs a request before holding it): the wait has begun.
-    await expect
-      .poll(async () => (await coachingService.requests()).filter((request) => request.route === LOGIN_ROUTE))
-      .toHaveLength(2);
+    await expect.poll(async () => await coachingService.requests(LOGIN_ROUTE)).toHaveLength(2);
     await expect(sideMenu(page)).toBeVisible();
     await expect(entryTitles(page)).toHaveText(['Le modèle Prismatel', 'Réglages', 'Se connecter']);
     await expect(profileBlock(page)).toHaveText('');

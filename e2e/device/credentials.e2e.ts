@@ -37,7 +37,7 @@ test.describe('stored credentials on a device', () => {
 
     await device.launch();
     await expect(sideMenu(page).getByRole('heading', { name: 'Claire Martin' })).toBeVisible();
-    const signIns = (await coachingService.requests()).filter((request) => request.route === LOGIN_ROUTE);
+    const signIns = await coachingService.requests(LOGIN_ROUTE);
     expect(signIns.map((request) => request.form)).toEqual([
       expect.objectContaining({ email: claire.email, password: claire.password }),
       expect.objectContaining({ email: claire.email, password: claire.password }),

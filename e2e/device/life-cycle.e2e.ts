@@ -47,7 +47,7 @@ async function signedInOnSettings(device: Device, page: Page): Promise<void> {
 }
 
 const adviceRequests = async (coachingService: CoachingService) =>
-  (await coachingService.requests()).filter((request) => request.route === 'advice').map((request) => request.path);
+  (await coachingService.requests('advice')).map((request) => request.path);
 
 const CASES: Case[] = [
   {

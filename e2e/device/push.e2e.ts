@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 
 import { claire } from '../demo-data';
-import { RecordedRequest } from '../fixtures';
 import { Device } from '../native-shell/device';
 import { expect, test } from '../native-shell/device-test';
 import {
@@ -32,8 +31,6 @@ async function leavePage(device: Device, page: Page): Promise<void> {
   else await goBack(page);
 }
 
-const route = (requests: RecordedRequest[], name: string) => requests.filter((r) => r.route === name);
-
 test.describe('push notifications on a device', () => {
   test('signed out, every notification only asks to sign in, whatever it carries', async ({
     device,
@@ -63,11 +60,10 @@ test.describe('push notifications on a device', () => {
   test('the token goes with the next sign-in', async ({ device, page, coachingService, consoleLog }) => {
     await launchRegistered(device, consoleLog, TOKEN);
     await signIn(page, claire);
-    const requests = await coachingService.requests();
-    expect(route(requests, 'auth').map((r) => [r.form?.['device_token'], r.form?.['platform']])).toEqual([
-      [TOKEN, device.platform],
-    ]);
-    expect(route(requests, 'updateUser')).toEqual([]);
+    expect(
+      (await coachingService.requests('auth')).map((r) => [r.form?.['device_token'], r.form?.['platform']]),
+    ).toEqual([[TOKEN, device.platform]]);
+    expect(await coachingService.requests('updateUser')).toEqual([]);
   });
 
   test('a token that arrives while signed in is sent at once in an update', async ({
@@ -79,14 +75,12 @@ test.describe('push notifications on a device', () => {
     device.push.holdsRegistration();
     await device.launch();
     await signIn(page, claire);
-    expect(route(await coachingService.requests(), 'auth').map((r) => r.form?.['device_token'])).toEqual(['null']);
+    expect((await coachingService.requests('auth')).map((r) => r.form?.['device_token'])).toEqual(['null']);
 
     await device.push.deliverToken('fcm-token-arrived-late-0002');
     await expect
       .poll(async () =>
-        route(await coachingService.requests(), 'updateUser').map(
-          (r) => (r.json as Record<string, unknown>)['device_token'],
-        ),
+        (await coachingService.requests('updateUser')).map((r) => (r.json as Record<string, unknown>)['device_token']),
       )
       .toEqual(['fcm-token-arrived-late-0002']);
     await consoleLog.waitFor('Status UpdateProfile: true');
@@ -121,7 +115,7 @@ test.describe('push notifications on a device', () => {
       await closeAlert(page, 'Ok');
       await expect(modelPage(page)).toBeVisible();
       await expect(advicePage(page)).toHaveCount(0);
-      expect(route(await coachingService.requests(), 'advice')).toEqual([]);
+      expect(await coachingService.requests('advice')).toEqual([]);
       await consoleLog.waitFor('App was in the foreground when notification was clicked');
     });
 
@@ -135,7 +129,7 @@ test.describe('push notifications on a device', () => {
       await device.push.tap(ADVICE_NOTICE);
       await expect(advicePage(page)).toBeVisible();
       await expect(advicePage(page).locator('ion-title')).not.toHaveText('');
-      expect(route(await coachingService.requests(), 'advice').map((r) => r.path)).toEqual([
+      expect((await coachingService.requests('advice')).map((r) => r.path)).toEqual([
         expect.stringMatching(/\/advice\/201$/),
       ]);
       await expect(alerts(page)).toHaveCount(0);
@@ -210,7 +204,7 @@ test.describe('push notifications on a device', () => {
         await consoleLog.waitFor(line);
         await expect(alerts(page)).toHaveCount(0);
         await signIn(page, claire);
-        expect(route(await coachingService.requests(), 'auth').map((r) => r.form?.['device_token'])).toEqual(['null']);
+        expect((await coachingService.requests('auth')).map((r) => r.form?.['device_token'])).toEqual(['null']);
         expect(consoleLog.texts().filter((text) => text.startsWith('ProfileManager.setDeviceToken'))).toEqual([]);
         expect(consoleLog.errors()).toEqual([]);
       });

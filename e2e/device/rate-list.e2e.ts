@@ -25,7 +25,7 @@ test('a tapped rating reminder lists the recent advice in reply order, and a row
   expect(recent.length).toBeGreaterThan(1);
   await expect(rows.locator('.advice-date')).toHaveText(recent.map((r) => 'Reçu le ' + r.reception_date));
   await expect(loadingOverlay(page)).toHaveCount(0);
-  const asked = (await coachingService.requests()).filter((r) => r.route === 'recentAdvice');
+  const asked = await coachingService.requests('recentAdvice');
   expect(asked.map((r) => r.query)).toEqual([{ user_id: String(claire.id) }]);
 
   const second = demo.advice.find((a) => same(a.id, recent[1].advice_id))!;
@@ -36,5 +36,5 @@ test('a tapped rating reminder lists the recent advice in reply order, and a row
   // Back on the list, nothing is asked again.
   await goBack(page);
   await expect(rows).toHaveCount(recent.length);
-  expect((await coachingService.requests()).filter((r) => r.route === 'recentAdvice')).toHaveLength(1);
+  expect(await coachingService.requests('recentAdvice')).toHaveLength(1);
 });
