@@ -2,6 +2,7 @@ import { APIResponse, ConsoleMessage, Page, Route, test as base, expect } from '
 
 import { e2eAddresses } from '../src/environments/e2e-addresses';
 import { RunningCoachingService, startCoachingService } from '../tools/coaching-service/coaching-service';
+import type { FaultKind } from '../tools/coaching-service/fault-board';
 import type { RecordedRequest } from '../tools/coaching-service/request-log';
 import type { RouteName } from '../tools/coaching-service/route-names';
 
@@ -14,8 +15,8 @@ export type { RecordedRequest };
 export const COACHING_SERVICE = e2eAddresses.coachingService;
 
 export interface FaultOptions {
-  route: string;
-  kind: 'status' | 'notJson' | 'successFalse' | 'noData' | 'noList' | 'bare' | 'delay' | 'noAnswer';
+  route: RouteName;
+  kind: FaultKind;
   status?: number;
   delayMs?: number;
   times?: number;
