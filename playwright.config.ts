@@ -1,9 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import type { DeviceOptions } from './e2e/native-shell/device-test';
+import { e2eAddresses } from './src/environments/e2e-addresses';
 import { chromiumPath } from './tools/chromium-path';
 
-export const APP_URL = 'http://127.0.0.1:8200';
+const APP_URL = e2eAddresses.app;
 
 const executablePath = chromiumPath();
 const launchOptions = {
@@ -62,7 +63,7 @@ export default defineConfig<DeviceOptions>({
   ],
   webServer: {
     command: 'node_modules/.bin/tsx tools/serve-www.ts www',
-    env: { PORT: '8200' },
+    env: { PORT: new URL(APP_URL).port },
     url: APP_URL + '/index.html',
     reuseExistingServer: false,
   },

@@ -1,56 +1,29 @@
 import { Locator, Page } from '@playwright/test';
 
-import { localDemoAccounts } from '../src/environments/local-demo-accounts';
 import { expectNoA11yViolations } from './accessibility';
-import { advicePage, openAdvice, openTheme } from './coach-screens';
-import { DemoAccount, chooseMenuEntry, expect, openApp, openMenu, signIn, test } from './fixtures';
-
-const claire = localDemoAccounts[0];
-const lea = localDemoAccounts[2];
+import { claire, lea } from './demo-data';
+import { expect, test } from './fixtures';
+import { alerts, toasts } from './screens/alerts';
+import { advicePage, openAdvice, openTheme, ratingsPanel, themePage, themeRows } from './screens/coach';
+import { colourSheet } from './screens/colour-sheet';
+import { fillLoginForm, loginButton, openLoginPage, signIn } from './screens/login';
+import { chooseMenuEntry, openMenu } from './screens/menu';
+import { modelPage, openPrivateType, openType } from './screens/model';
+import { coloursTab, openMyselfTab } from './screens/myself';
+import { colourButton, openProfile } from './screens/profile';
+import { adviceHour, legalNotice, notificationsToggle, openLegalNotice, openSettings } from './screens/settings';
+import { openApp } from './screens/shell';
 
 const ROOT = 'Ouvrir le menu';
 const PUSHED = 'Retour';
 
-async function openColourType(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: `Le type ${name}` }).click();
-  await expect(page.locator('page-model-prismatel-type ion-title')).toHaveText(`Le type ${name}`);
-}
-
-async function openPrivateBlue(page: Page): Promise<void> {
-  await openColourType(page, 'Bleu');
-  await page.getByRole('button', { name: 'En savoir plus' }).click();
-  await expect(page.locator('page-model-prismatel-type')).toHaveCount(2);
-  await expect(page.locator('page-model-prismatel-type').last().locator('.color-description')).not.toBeEmpty();
-}
-
-async function openMyselfTab(page: Page, tab: string): Promise<void> {
-  await chooseMenuEntry(page, 'Moi');
-  await page.locator('page-myself-prismatel ion-tab-button', { hasText: tab }).click();
-  await expect(page.locator('page-myself-prismatel ion-tab-button', { hasText: tab })).toHaveClass(/tab-selected/);
-}
-
-async function openProfile(page: Page): Promise<void> {
-  await openMenu(page);
-  await page.locator('ion-menu .profile-button').click();
-  await expect(page.locator('profile-page')).toBeVisible();
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await chooseMenuEntry(page, 'Réglages');
-  await expect(page.locator('settings-page')).toBeVisible();
-}
-
-async function openLegalNotice(page: Page): Promise<void> {
-  await openSettings(page);
-  await page.getByRole('button', { name: 'Conditions générales' }).click();
-  await expect(page.locator('privacy-policy-page .conditions')).not.toBeEmpty();
-}
+const openPrivateBlue = (page: Page) => openPrivateType(page, 'Bleu');
 
 interface Screen {
   name: string;
   /** Signed in as this trainee first, or a visitor. */
-  as?: Pick<DemoAccount, 'email' | 'password'>;
-  open(page: Page): Promise<void>;
+  as?: { email: string; password: string };
+  open(page: Page): Promise<unknown>;
   /** The page's title, its first-level heading, and the icon button beside it; none over an open menu or sheet. */
   title?: { heading: string; button: typeof ROOT | typeof PUSHED };
 }
@@ -59,7 +32,7 @@ const SCREENS: Screen[] = [
   { name: 'the model page', open: async () => undefined, title: { heading: 'MODÈLE PRISMATEL', button: ROOT } },
   ...['Rouge', 'Violet', 'Bleu', 'Vert', 'Jaune', 'Orange'].map((name): Screen => ({
     name: `the colour type ${name}`,
-    open: (page) => openColourType(page, name),
+    open: (page) => openType(page, name),
     title: { heading: `Le type ${name}`, button: PUSHED },
   })),
   {
@@ -72,10 +45,7 @@ const SCREENS: Screen[] = [
   { name: 'the side menu of a trainee', as: claire, open: openMenu },
   {
     name: 'the sign-in page',
-    open: async (page) => {
-      await chooseMenuEntry(page, 'Se connecter');
-      await expect(page.locator('login-page')).toBeVisible();
-    },
+    open: openLoginPage,
     title: { heading: 'Connexion', button: ROOT },
   },
   ...['Mes couleurs', 'Bilan', 'Synthèse digitale'].map((tab): Screen => ({
@@ -89,7 +59,7 @@ const SCREENS: Screen[] = [
     as: lea,
     open: async (page) => {
       await openMyselfTab(page, 'Mes couleurs');
-      await expect(page.locator('myself-mes-couleurs')).toContainText("n'est pas disponible");
+      await expect(coloursTab(page)).toContainText("n'est pas disponible");
     },
     title: { heading: 'Moi', button: ROOT },
   },
@@ -99,8 +69,8 @@ const SCREENS: Screen[] = [
     as: claire,
     open: async (page) => {
       await openProfile(page);
-      await page.locator('profile-page ion-button.profile-color-primary').click();
-      await expect(page.locator('ion-action-sheet')).toBeVisible();
+      await colourButton(page, 'Dominante').click();
+      await expect(colourSheet(page)).toBeVisible();
     },
   },
   { name: 'the settings page of a visitor', open: openSettings, title: { heading: 'Réglages', button: ROOT } },
@@ -109,7 +79,7 @@ const SCREENS: Screen[] = [
     as: claire,
     open: async (page) => {
       await openSettings(page);
-      await expect(page.locator('settings-page ion-toggle')).toHaveJSProperty('disabled', false);
+      await expect(notificationsToggle(page)).toHaveJSProperty('disabled', false);
     },
     title: { heading: 'Réglages', button: ROOT },
   },
@@ -119,7 +89,7 @@ const SCREENS: Screen[] = [
     as: claire,
     open: async (page) => {
       await chooseMenuEntry(page, 'Coach personnel');
-      await expect(page.locator('personal-coach-page ion-item.theme-item').first()).toBeVisible();
+      await expect(themeRows(page).first()).toBeVisible();
     },
     title: { heading: 'Coach personnel', button: ROOT },
   },
@@ -128,8 +98,8 @@ const SCREENS: Screen[] = [
     as: claire,
     open: async (page) => {
       await chooseMenuEntry(page, 'Coach personnel');
-      await page.locator('personal-coach-page ion-item.theme-item').first().click();
-      await expect(page.locator('personal-coach-theme-page .prismatel-subtitle')).not.toBeEmpty();
+      await themeRows(page).first().click();
+      await expect(themePage(page).locator('.prismatel-subtitle')).not.toBeEmpty();
     },
     title: { heading: 'Coach personnel', button: PUSHED },
   },
@@ -143,7 +113,7 @@ const SCREENS: Screen[] = [
       await openTheme(page, 'Motivation');
       await openAdvice(page, '11/01/2027 08:00');
       await expect(advicePage(page).locator('.theme-name')).not.toBeEmpty();
-      await expect(advicePage(page).locator('.user-ratings-section')).toHaveCount(withRatings ? 1 : 0);
+      await expect(ratingsPanel(page)).toHaveCount(withRatings ? 1 : 0);
       if (withRatings) await expect(advicePage(page).locator('.user-rating').first()).toBeVisible();
     },
     title: { heading: 'Motivation', button: PUSHED },
@@ -153,18 +123,17 @@ const SCREENS: Screen[] = [
     as: claire,
     open: async (page) => {
       await openSettings(page);
-      await page.locator('settings-page ion-select.advice-hour').click();
-      await expect(page.locator('ion-alert')).toBeVisible();
+      await adviceHour(page).click();
+      await expect(alerts(page)).toBeVisible();
     },
   },
   {
     name: 'the alert of a refused sign-in',
     open: async (page) => {
-      await chooseMenuEntry(page, 'Se connecter');
-      await page.locator('login-page input[placeholder="Email"]').fill('personne@exemple.fr');
-      await page.locator('login-page input[placeholder="Password"]').fill('x');
-      await page.getByRole('button', { name: 'Se connecter' }).click();
-      await expect(page.locator('ion-alert')).toBeVisible();
+      await openLoginPage(page);
+      await fillLoginForm(page, 'personne@exemple.fr', 'x');
+      await loginButton(page).click();
+      await expect(alerts(page)).toBeVisible();
     },
   },
   {
@@ -172,8 +141,8 @@ const SCREENS: Screen[] = [
     as: lea,
     open: async (page) => {
       await openProfile(page);
-      await page.locator('profile-page ion-button.profile-color-primary').click();
-      await expect(page.locator('ion-toast')).toBeVisible();
+      await colourButton(page, 'Dominante').click();
+      await expect(toasts(page)).toBeVisible();
     },
   },
 ];
@@ -181,22 +150,21 @@ const SCREENS: Screen[] = [
 /** The scrolling area of a page of text, and how to reach it. */
 const SCROLLING_TEXTS: {
   name: string;
-  as?: Pick<DemoAccount, 'email' | 'password'>;
+  as?: { email: string; password: string };
   open(page: Page): Promise<Locator>;
 }[] = [
   {
     name: 'the legal notice',
     open: async (page) => {
       await openLegalNotice(page);
-      return page.locator('privacy-policy-page ion-content');
+      return legalNotice(page).locator('ion-content');
     },
   },
   {
     name: 'a private colour-type page',
     as: claire,
     open: async (page) => {
-      await openPrivateBlue(page);
-      return page.locator('page-model-prismatel-type').last().locator('ion-content');
+      return (await openPrivateBlue(page)).locator('ion-content');
     },
   },
 ];
@@ -205,7 +173,7 @@ test.describe('accessibility', () => {
   for (const screen of SCREENS) {
     test(`${screen.name} has no accessibility violation`, async ({ page }) => {
       await openApp(page);
-      await expect(page.locator('page-model-prismatel')).toBeVisible();
+      await expect(modelPage(page)).toBeVisible();
       if (screen.as) await signIn(page, screen.as);
       await screen.open(page);
       await expectNoA11yViolations(page);
@@ -244,7 +212,7 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('button', { name: 'Dominante : Violet' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Secondaire : Jaune' })).toBeVisible();
     await page.getByRole('button', { name: 'Secondaire : Jaune' }).click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Vert' }).click();
+    await colourSheet(page).getByRole('button', { name: 'Vert' }).click();
     await expect(page.getByRole('button', { name: 'Secondaire : Vert' })).toBeVisible();
   });
 });

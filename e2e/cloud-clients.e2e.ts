@@ -1,9 +1,11 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { modelPage } from './screens/model';
+import { openApp } from './screens/shell';
 
 test.describe('cloud clients in a plain browser', () => {
   test('push registration and the live-update check fail, are only logged, and the app works on', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     await openApp(page);
@@ -14,8 +16,8 @@ test.describe('cloud clients in a plain browser', () => {
     expect(consoleLog.texts().filter((line) => line.startsWith('ProfileManager.setDeviceToken'))).toEqual([]);
     expect(consoleLog.texts().filter((line) => line.startsWith('Then of check deploy'))).toEqual([]);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(page.locator('page-model-prismatel ion-title')).toHaveText('MODÈLE PRISMATEL');
-    expect(await coach.requests()).toEqual([]);
+    await expect(modelPage(page).locator('ion-title')).toHaveText('MODÈLE PRISMATEL');
+    expect(await coachingService.requests()).toEqual([]);
     expect(consoleLog.errors()).toEqual([]);
   });
 });

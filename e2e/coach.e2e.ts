@@ -1,67 +1,42 @@
-import { readFileSync } from 'node:fs';
+import { Page } from '@playwright/test';
 
-import { Locator, Page } from '@playwright/test';
-
-import { localDemoAccounts } from '../src/environments/local-demo-accounts';
+import { sameIdentifier as same } from '../tools/coaching-service/same-identifier';
+import type { SeedUser } from '../tools/coaching-service/seed-data';
+import { COLOUR_NAMES, claire, colourRgb, demoData as demo, paul, subscriptionOf } from './demo-data';
+import { ConsoleLog, expect, test } from './fixtures';
+import { alertButton, expectAlert } from './screens/alerts';
 import {
-  ConsoleLog,
-  RecordedRequest,
-  alertButton,
-  chooseMenuEntry,
-  expect,
-  expectAlert,
-  goBack,
-  openApp,
-  signIn,
-  test,
-} from './fixtures';
+  adviceRows,
+  advicePage,
+  commentField,
+  footerButton,
+  openAdvice,
+  openCoach,
+  openTheme,
+  ownRating,
+  ownStars,
+  ratingsPanel,
+  sendButton,
+  starIcons,
+  subscribedBadge,
+  themeList,
+  themePage,
+  themeRow,
+  themeRows,
+} from './screens/coach';
+import { colourChoice, colourChoices, colourSheet, sheetCancelButton } from './screens/colour-sheet';
+import { chooseMenuEntry } from './screens/menu';
+import { goBack, loadingOverlay } from './screens/shell';
 
-interface DemoUser {
-  id: number | string;
-  email: string;
-  firstname: string;
-  lastname: string;
-  primary_color: number | string;
-  secondary_color: number | string;
-}
+// Claire: subscribed to "Motivation", with advice received and rated. Paul: subscribed to
+// "Motivation" in another colour.
 
-interface DemoData {
-  users: DemoUser[];
-  subscriptions: { id: number | string; user_id: number | string; theme_id: string; color_id: number | string }[];
-  advice: { id: number | string; name: string; category: string; description: string; showRatings?: string }[];
-  ratings: { advice_id: number | string; user_id: number | string; rate: number | string; comment: string | null }[];
-  receivedAdvice: {
-    user_id: number | string;
-    advice_id: number | string;
-    subscription_id: number | string;
-    reception_date: string;
-    recent: boolean;
-  }[];
-}
-
-const demo = JSON.parse(readFileSync('tools/coaching-service/demo-data.json', 'utf8')) as DemoData;
-const same = (a: unknown, b: unknown) => String(a) === String(b);
-
-function account(email: string) {
-  const user = demo.users.find((u) => u.email === email);
-  const login = localDemoAccounts.find((a) => a.email === email);
-  if (!user || !login) throw new Error('no demo account ' + email);
-  return { ...user, password: login.password };
-}
-
-// Subscribed to "Motivation", with advice received and rated.
-const claire = account('claire.martin@demo.prismatel.fr');
-// Subscribed to "Motivation" in another colour.
-const paul = account('paul.durand@demo.prismatel.fr');
-
-const subscriptionOf = (user: DemoUser) =>
-  demo.subscriptions.find((s) => same(s.user_id, user.id) && s.theme_id === '1')!;
 const adviceById = (id: unknown) => demo.advice.find((a) => same(a.id, id))!;
 /** The advice received through a subscription, in the order the coaching service lists it. */
-const receivedThrough = (user: DemoUser) =>
+const receivedThrough = (user: SeedUser) =>
   demo.receivedAdvice.filter((r) => same(r.user_id, user.id) && same(r.subscription_id, subscriptionOf(user).id));
 /** An advice received by the user that nobody of that name has rated yet, its ratings shown. */
-const unratedAdvice = (user: DemoUser) =>
+const unratedAdvice = (user: SeedUser) =>
   receivedThrough(user)
     .map((r) => adviceById(r.advice_id))
     .find(
@@ -69,69 +44,14 @@ const unratedAdvice = (user: DemoUser) =>
         a.showRatings !== 'false' && !demo.ratings.some((r) => same(r.advice_id, a.id) && same(r.user_id, user.id)),
     )!;
 
-const RGB: Record<string, string> = {
-  '1': 'rgb(255, 45, 45)',
-  '2': 'rgb(134, 102, 165)',
-  '3': 'rgb(66, 139, 202)',
-  '4': 'rgb(101, 153, 51)',
-  '5': 'rgb(242, 169, 33)',
-  '6': 'rgb(234, 99, 33)',
-};
-const COLOR_NAMES = ['Rouge', 'Violet', 'Bleu', 'Vert', 'Jaune', 'Orange'];
-
-const themeList = (page: Page) => page.locator('personal-coach-page');
-const themeRow = (page: Page, name: string) =>
-  themeList(page)
-    .locator('ion-item.theme-item')
-    .filter({ has: page.locator('.theme-name').getByText(name, { exact: true }) });
-const themePage = (page: Page) => page.locator('personal-coach-theme-page');
-const advicePage = (page: Page) => page.locator('personal-coach-advice-page');
-const footerButton = (page: Page) => themePage(page).locator('ion-footer ion-button.button-subscribe');
-const sheet = (page: Page) => page.locator('ion-action-sheet.select-type-actionsheet');
-const sendButton = (page: Page) => advicePage(page).locator('ion-button.button-send-rating');
-const ownStars = (page: Page) => advicePage(page).locator('.own-rating rating ion-button.rating-icon');
-const commentField = (page: Page) => advicePage(page).locator('.own-comment textarea');
-
-const byRoute = async (coach: { requests(): Promise<RecordedRequest[]> }, route: string) =>
-  (await coach.requests()).filter((r) => r.route === route);
-
-/** The icon names of a row of stars. */
-async function stars(rating: Locator): Promise<(string | null)[]> {
-  return rating.locator('ion-icon').evaluateAll((icons) => icons.map((icon) => icon.getAttribute('name')));
-}
-
 async function noOverlay(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function openCoach(page: Page, who: { email: string; password: string }): Promise<void> {
-  await openApp(page);
-  await signIn(page, who);
-  await chooseMenuEntry(page, 'Coach personnel');
-  await expect(themeList(page)).toBeVisible();
-  await expect(themeRow(page, 'Motivation')).toBeVisible();
-  await noOverlay(page);
-}
-
-async function openTheme(page: Page, name: string): Promise<void> {
-  await themeRow(page, name).click();
-  await expect(themePage(page)).toBeVisible();
-  await expect(themePage(page).locator('.prismatel-subtitle')).toHaveText(name);
-  await noOverlay(page);
-}
-
-async function openAdviceFromTheme(page: Page, date: string): Promise<void> {
-  await themePage(page)
-    .locator('ion-item.advice-row', { hasText: 'Reçu le ' + date })
-    .click();
-  await expect(advicePage(page)).toBeVisible();
-  await noOverlay(page);
+  await expect(loadingOverlay(page)).toHaveCount(0);
 }
 
 test.describe('theme list', () => {
   test('lists the themes with the badge of the subscribed one in its colour; a disabled theme stays shut', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     await openCoach(page, claire);
@@ -140,15 +60,15 @@ test.describe('theme list', () => {
     await expect(list.locator('ion-menu-button')).toBeVisible();
     await expect(list.locator('.prismatel-subtitle')).toHaveText('Thèmes');
     await expect(list.locator('.prismatel-subtitle')).toHaveCSS('text-transform', 'uppercase');
-    await expect(list.locator('ion-item.theme-item .theme-name')).toHaveText(['Motivation', 'Stress']);
+    await expect(themeRows(page).locator('.theme-name')).toHaveText(['Motivation', 'Stress']);
 
-    const badge = themeRow(page, 'Motivation').locator('.subscribed');
+    const badge = subscribedBadge(page, 'Motivation');
     await expect(badge).toHaveText('Abonné');
-    await expect(badge).toHaveCSS('background-color', RGB[String(subscriptionOf(claire).color_id)]);
+    await expect(badge).toHaveCSS('background-color', colourRgb(subscriptionOf(claire).color_id));
     await expect(badge).toHaveCSS('color', 'rgb(255, 255, 255)');
-    await expect(themeRow(page, 'Stress').locator('.subscribed')).toHaveCount(0);
+    await expect(subscribedBadge(page, 'Stress')).toHaveCount(0);
     // The list was reloaded for this root.
-    expect(await byRoute(coach, 'subscriptions')).toHaveLength(1);
+    expect(await coachingService.requests('subscriptions')).toHaveLength(1);
 
     // The pictures have loaded: no spinner left.
     for (const picture of await list.locator('preload-image').all()) await expect(picture).toHaveClass(/img-loaded/);
@@ -160,19 +80,22 @@ test.describe('theme list', () => {
     expect(consoleLog.texts().filter((t) => t.startsWith('need to open theme '))).toEqual(['need to open theme 1']);
   });
 
-  test('each time it is set as root while signed in, it reloads the subscriptions', async ({ page, coach }) => {
+  test('each time it is set as root while signed in, it reloads the subscriptions', async ({
+    page,
+    coachingService,
+  }) => {
     await openCoach(page, paul);
-    const before = (await byRoute(coach, 'subscriptions')).length;
+    const before = (await coachingService.requests('subscriptions')).length;
     await chooseMenuEntry(page, 'Coach personnel');
-    await expect(themeRow(page, 'Motivation').locator('.subscribed')).toBeVisible();
-    await expect.poll(async () => (await byRoute(coach, 'subscriptions')).length).toBe(before + 1);
+    await expect(subscribedBadge(page, 'Motivation')).toBeVisible();
+    await expect.poll(async () => (await coachingService.requests('subscriptions')).length).toBe(before + 1);
   });
 });
 
 test.describe('subscription', () => {
   test('unsubscribing asks first, then the badge goes; subscribing again with a colour marks the trainee’s colours', async ({
     page,
-    coach,
+    coachingService,
   }) => {
     await openCoach(page, paul);
     const own = subscriptionOf(paul);
@@ -181,8 +104,8 @@ test.describe('subscription', () => {
     await expect(description).toHaveCSS('white-space', 'pre-line');
     // The paragraphs stay apart.
     expect((await description.innerText()).split('\n').filter((line) => line.trim() !== '').length).toBe(2);
-    await expect(footerButton(page)).toHaveText('Abonné');
-    await expect(footerButton(page).locator('.button-native')).toHaveCSS('background-color', RGB[String(own.color_id)]);
+    await expect(footerButton(page)).toHaveAccessibleName('Abonné');
+    await expect(footerButton(page)).toHaveCSS('background-color', colourRgb(own.color_id));
     await expect(themePage(page).locator('advice-list .advice-heading')).toHaveText('Conseils :');
 
     // "Annuler" in the confirmation changes nothing.
@@ -197,51 +120,51 @@ test.describe('subscription', () => {
     const refused = await confirm();
     await alertButton(refused, 'Annuler').click();
     await expect(refused).toHaveCount(0);
-    expect(await byRoute(coach, 'unsubscribe')).toEqual([]);
+    expect(await coachingService.requests('unsubscribe')).toEqual([]);
 
     await alertButton(await confirm(), 'OK').click();
-    await expect(footerButton(page)).toHaveText("S'abonner");
+    await expect(footerButton(page)).toHaveAccessibleName("S'abonner");
     await expect(themePage(page).locator('advice-list')).toHaveCount(0);
     await noOverlay(page);
-    const [ended] = await byRoute(coach, 'unsubscribe');
+    const [ended] = await coachingService.requests('unsubscribe');
     expect(ended.form).toMatchObject({ subscription_id: String(own.id) });
 
     await goBack(page);
     await expect(themeList(page)).toBeVisible();
-    await expect(themeRow(page, 'Motivation').locator('.subscribed')).toHaveCount(0);
+    await expect(subscribedBadge(page, 'Motivation')).toHaveCount(0);
 
     await openTheme(page, 'Motivation');
-    await expect(footerButton(page)).toHaveText("S'abonner");
+    await expect(footerButton(page)).toHaveAccessibleName("S'abonner");
     await footerButton(page).click();
-    await expect(sheet(page).locator('.action-sheet-title')).toHaveText(
+    await expect(colourSheet(page).locator('.action-sheet-title')).toHaveText(
       'Choisissez la couleur pour laquelle vous souhaitez recevoir des conseils',
     );
-    const labels = COLOR_NAMES.map(
+    const labels = COLOUR_NAMES.map(
       (name, i) =>
         name +
         (same(i + 1, paul.primary_color) ? ' (dominante)' : '') +
         (same(i + 1, paul.secondary_color) ? ' (secondaire)' : ''),
     );
-    await expect(sheet(page).locator('.color-button-prismatel')).toHaveText(labels);
-    await expect(sheet(page).locator('.cancel-button')).toHaveText('Annuler');
+    await expect(colourChoices(page)).toHaveText(labels);
+    await expect(sheetCancelButton(page)).toHaveText('Annuler');
 
-    await sheet(page).locator('.blue-button-prismatel').click();
-    await expect(footerButton(page)).toHaveText('Abonné');
-    await expect(footerButton(page).locator('.button-native')).toHaveCSS('background-color', RGB['3']);
+    await colourChoice(page, 'Bleu').click();
+    await expect(footerButton(page)).toHaveAccessibleName('Abonné');
+    await expect(footerButton(page)).toHaveCSS('background-color', colourRgb('3'));
     await noOverlay(page);
-    const [made] = await byRoute(coach, 'subscribe');
+    const [made] = await coachingService.requests('subscribe');
     expect(made.form).toMatchObject({ user_id: String(paul.id), theme_id: '1', color_id: '3' });
     // Nothing was received in blue yet.
     await expect(themePage(page).locator('advice-list .no-advice')).toHaveText(
       "Vous n'avez pas encore reçu de conseil pour ce thème.",
     );
-    const [asked] = (await byRoute(coach, 'userAdvice')).slice(-1);
+    const [asked] = (await coachingService.requests('userAdvice')).slice(-1);
     expect(asked.query).toMatchObject({ user_id: String(paul.id), theme_id: '1', color_id: '3' });
 
     await goBack(page);
-    await expect(themeRow(page, 'Motivation').locator('.subscribed')).toHaveCSS('background-color', RGB['3']);
+    await expect(subscribedBadge(page, 'Motivation')).toHaveCSS('background-color', colourRgb('3'));
     // No reload on return: one at the first showing, one after the unsubscription.
-    expect(await byRoute(coach, 'subscriptions')).toHaveLength(2);
+    expect(await coachingService.requests('subscriptions')).toHaveLength(2);
   });
 });
 
@@ -253,7 +176,7 @@ test.describe('advice', () => {
     await openCoach(page, claire);
     await openTheme(page, 'Motivation');
     const received = receivedThrough(claire);
-    const rows = themePage(page).locator('ion-item.advice-row');
+    const rows = adviceRows(page);
     await expect(rows.locator('.advice-date')).toHaveText(received.map((r) => 'Reçu le ' + r.reception_date));
     const second = adviceById(received[1].advice_id);
     await expect(rows.nth(1).locator('.advice-summary')).toHaveText(second.category + ' ' + second.description);
@@ -274,36 +197,30 @@ test.describe('advice', () => {
     await expect(advicePage(page)).toHaveCount(0);
   });
 
-  test('stars alone, then a comment: the second send replaces the first rating', async ({ page, coach }) => {
+  test('stars alone, then a comment: the second send replaces the first rating', async ({ page, coachingService }) => {
     await openCoach(page, claire);
     await openTheme(page, 'Motivation');
     const advice = unratedAdvice(claire);
     const date = receivedThrough(claire).find((r) => same(r.advice_id, advice.id))!.reception_date;
-    await openAdviceFromTheme(page, date);
+    await openAdvice(page, date);
 
-    const panel = advicePage(page).locator('.user-ratings-section');
+    const panel = ratingsPanel(page);
     await expect(panel.locator('.prismatel-subtitle')).toHaveText('Évaluation(s)');
     const others = demo.ratings.filter((r) => same(r.advice_id, advice.id));
     await expect(panel.locator('.user-rating')).toHaveCount(others.length);
     await expect(ownStars(page)).toHaveCount(5);
-    expect(await stars(advicePage(page).locator('.own-rating rating'))).toEqual(Array(5).fill('star-outline'));
-    await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
+    expect(await starIcons(ownRating(page))).toEqual(Array(5).fill('star-outline'));
+    await expect(sendButton(page)).toBeDisabled();
 
     await ownStars(page).nth(3).click();
-    expect(await stars(advicePage(page).locator('.own-rating rating'))).toEqual([
-      'star',
-      'star',
-      'star',
-      'star',
-      'star-outline',
-    ]);
-    await expect(sendButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+    expect(await starIcons(ownRating(page))).toEqual(['star', 'star', 'star', 'star', 'star-outline']);
+    await expect(sendButton(page)).toBeEnabled();
     await sendButton(page).click();
     await expect(panel.locator('.user-rating')).toHaveCount(others.length + 1);
     await noOverlay(page);
-    await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await expect(sendButton(page)).toBeDisabled();
     const mine = panel.locator('.user-rating', { hasText: `${claire.firstname} ${claire.lastname}` });
-    expect(await stars(mine.locator('rating'))).toEqual(['star', 'star', 'star', 'star', 'star-outline']);
+    expect(await starIcons(mine.locator('rating'))).toEqual(['star', 'star', 'star', 'star', 'star-outline']);
 
     const comment = 'Testé & approuvé = 100 % +1\nÀ refaire, très efficace';
     await commentField(page).fill(comment);
@@ -312,7 +229,7 @@ test.describe('advice', () => {
     await expect(panel.locator('.user-rating')).toHaveCount(others.length + 1);
     await noOverlay(page);
 
-    const sent = await byRoute(coach, 'sendRating');
+    const sent = await coachingService.requests('sendRating');
     expect(sent.map((r) => r.body.split('&').map((field) => field.split('=')[0]))).toEqual([
       ['user_id', 'advice_id', 'rate', 'comment', 'create_new_rating'],
       ['user_id', 'advice_id', 'rate', 'comment', 'create_new_rating'],
@@ -336,37 +253,39 @@ test.describe('advice', () => {
       demo.ratings.some((rating) => same(rating.advice_id, r.advice_id) && same(rating.user_id, claire.id)),
     )!;
     const earlier = demo.ratings.filter((r) => same(r.advice_id, rated.advice_id) && same(r.user_id, claire.id)).pop()!;
-    await openAdviceFromTheme(page, rated.reception_date);
+    await openAdvice(page, rated.reception_date);
 
     await expect(commentField(page)).toHaveValue(earlier.comment ?? '');
     const count = Number(earlier.rate);
-    expect(await stars(advicePage(page).locator('.own-rating rating'))).toEqual(
+    expect(await starIcons(ownRating(page))).toEqual(
       Array.from({ length: 5 }, (_, i) => (i < count ? 'star' : 'star-outline')),
     );
     // Nothing changed yet.
-    await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await expect(sendButton(page)).toBeDisabled();
     const all = demo.ratings.filter((r) => same(r.advice_id, rated.advice_id));
-    const panel = advicePage(page).locator('.user-ratings-section');
+    const panel = ratingsPanel(page);
     await expect(panel.locator('.average-row')).toContainText('Moyenne :');
     const average = all.reduce((sum, r) => sum + Number(r.rate), 0) / all.length;
-    const averageStars = await stars(panel.locator('.average-row rating'));
+    const averageStars = await starIcons(panel.locator('.average-row rating'));
     expect(averageStars.filter((s) => s === 'star')).toHaveLength(Math.floor(average));
     await expect(panel.locator('.user-rating .rating-comment')).toHaveText(all.map((r) => r.comment ?? ''));
   });
 
-  test('an advice whose ratings are hidden shows the advice alone', async ({ page, coach }) => {
+  test('an advice whose ratings are hidden shows the advice alone', async ({ page, coachingService }) => {
     await openCoach(page, claire);
     await openTheme(page, 'Motivation');
     const hidden = receivedThrough(claire).find((r) => adviceById(r.advice_id).showRatings === 'false')!;
-    await openAdviceFromTheme(page, hidden.reception_date);
+    await openAdvice(page, hidden.reception_date);
     await expect(advicePage(page).locator('.theme-name')).toHaveText(adviceById(hidden.advice_id).name);
-    await expect.poll(async () => (await byRoute(coach, 'adviceRatings')).length).toBe(1);
+    await expect.poll(async () => (await coachingService.requests('adviceRatings')).length).toBe(1);
     await expect(advicePage(page).locator('.rating-form')).toHaveCount(0);
-    await expect(advicePage(page).locator('.user-ratings-section')).toHaveCount(0);
+    await expect(ratingsPanel(page)).toHaveCount(0);
   });
 });
 
-test.describe('bad replies', () => {
+// A failed call of every kind is played against every call in the fault matrix; what follows here is
+// the trainee's next try.
+test.describe('after a failed send', () => {
   const errorFree = (log: ConsoleLog) =>
     log.pageErrors
       .map((e) => e.message)
@@ -376,129 +295,35 @@ test.describe('bad replies', () => {
           .filter((t) => !t.startsWith('An error occurred') && !t.startsWith('Failed to load resource')),
       );
 
-  for (const kind of ['status', 'notJson'] as const) {
-    test(`advice list (${kind}): the heading alone, the footer still works`, async ({ page, coach, consoleLog }) => {
-      await coach.fault({ route: 'userAdvice', kind, times: 1 });
-      await openCoach(page, claire);
-      await openTheme(page, 'Motivation');
-      await expect(themePage(page).locator('advice-list .advice-heading')).toHaveText('Conseils :');
-      await expect(themePage(page).locator('advice-list ion-item, advice-list .no-advice')).toHaveCount(0);
-      await footerButton(page).click();
-      await expectAlert(page, { title: 'Désabonnement', buttons: ['OK', 'Annuler'] });
-      expect(errorFree(consoleLog)).toEqual([]);
-    });
-  }
-
-  for (const kind of ['noData', 'noList'] as const) {
-    test(`advice list (${kind}): the heading alone`, async ({ page, coach, consoleLog }) => {
-      await coach.fault({ route: 'userAdvice', kind, times: 1 });
-      await openCoach(page, claire);
-      await openTheme(page, 'Motivation');
-      await expect(themePage(page).locator('advice-list .advice-heading')).toHaveText('Conseils :');
-      await expect.poll(() => consoleLog.texts().some((t) => t.startsWith('personalCoachListAdvice: '))).toBe(true);
-      await expect(themePage(page).locator('advice-list ion-item, advice-list .no-advice')).toHaveCount(0);
-      expect(errorFree(consoleLog)).toEqual([]);
-    });
-  }
-
-  test('an advice list without its envelope is read as the list itself', async ({ page, coach }) => {
-    await coach.fault({ route: 'userAdvice', kind: 'bare', times: 1 });
-    await openCoach(page, claire);
-    await openTheme(page, 'Motivation');
-    await expect(themePage(page).locator('ion-item.advice-row')).toHaveCount(receivedThrough(claire).length);
-  });
-
-  test('an advice that cannot be read leaves empty texts and asks for no ratings', async ({
+  test('a failed send keeps the form and its "Envoyer"; a second tap sends it', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
-    await coach.fault({ route: 'advice', kind: 'notJson', times: 1 });
-    await openCoach(page, claire);
-    await openTheme(page, 'Motivation');
-    await themePage(page).locator('ion-item.advice-row').first().click();
-    await expect(advicePage(page)).toBeVisible();
-    await noOverlay(page);
-    await expect(advicePage(page).locator('.theme-name')).toHaveText('');
-    expect(await byRoute(coach, 'adviceRatings')).toEqual([]);
-    expect(errorFree(consoleLog)).toEqual([]);
-    await goBack(page);
-    await expect(themePage(page)).toBeVisible();
-  });
-
-  test('a failed send keeps the form and its "Envoyer"; a second tap sends it', async ({ page, coach, consoleLog }) => {
-    await coach.fault({ route: 'sendRating', kind: 'status', status: 500, times: 1 });
+    await coachingService.fault({ route: 'sendRating', kind: 'status', status: 500, times: 1 });
     await openCoach(page, claire);
     await openTheme(page, 'Motivation');
     const advice = unratedAdvice(claire);
-    await openAdviceFromTheme(page, receivedThrough(claire).find((r) => same(r.advice_id, advice.id))!.reception_date);
+    await openAdvice(page, receivedThrough(claire).find((r) => same(r.advice_id, advice.id))!.reception_date);
     // A comment alone cannot be sent: the rate is required.
     await commentField(page).fill('Pas encore essayé');
-    await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await expect(sendButton(page)).toBeDisabled();
     await ownStars(page).nth(1).click();
     await sendButton(page).click();
-    await expect.poll(async () => (await byRoute(coach, 'sendRating')).length).toBe(1);
+    await expect.poll(async () => (await coachingService.requests('sendRating')).length).toBe(1);
     await noOverlay(page);
     await expect(commentField(page)).toHaveValue('Pas encore essayé');
-    await expect(sendButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(sendButton(page)).toBeEnabled();
     // Not reloaded after a failure.
-    expect(await byRoute(coach, 'adviceRatings')).toHaveLength(1);
+    expect(await coachingService.requests('adviceRatings')).toHaveLength(1);
 
     await sendButton(page).click();
-    await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await expect(sendButton(page)).toBeDisabled();
     await expect(advicePage(page).locator('.user-rating', { hasText: 'Pas encore essayé' })).toBeVisible();
-    expect((await byRoute(coach, 'sendRating')).map((r) => r.form?.['create_new_rating'])).toEqual(['true', 'true']);
+    expect((await coachingService.requests('sendRating')).map((r) => r.form?.['create_new_rating'])).toEqual([
+      'true',
+      'true',
+    ]);
     expect(errorFree(consoleLog)).toEqual([]);
-  });
-
-  test('ratings without their list show the average alone; a failed ratings reply changes nothing', async ({
-    page,
-    coach,
-    consoleLog,
-  }) => {
-    await coach.fault({ route: 'adviceRatings', kind: 'noList', times: 1 });
-    await openCoach(page, claire);
-    await openTheme(page, 'Motivation');
-    const advice = unratedAdvice(claire);
-    const date = receivedThrough(claire).find((r) => same(r.advice_id, advice.id))!.reception_date;
-    await openAdviceFromTheme(page, date);
-    const panel = advicePage(page).locator('.user-ratings-section');
-    await expect(panel.locator('.average-row')).toBeVisible();
-    await expect(panel.locator('.user-rating, .no-ratings')).toHaveCount(0);
-    await expect(advicePage(page).locator('.rating-form')).toBeVisible();
-
-    await goBack(page);
-    await coach.fault({ route: 'adviceRatings', kind: 'notJson', times: 1 });
-    await openAdviceFromTheme(page, date);
-    await expect(advicePage(page).locator('.theme-name')).toHaveText(advice.name);
-    await expect.poll(async () => (await byRoute(coach, 'adviceRatings')).length).toBe(2);
-    await expect(advicePage(page).locator('.rating-form, .user-ratings-section')).toHaveCount(0);
-    expect(errorFree(consoleLog)).toEqual([]);
-  });
-
-  test('ratings with success "false" still show; ratings without data change nothing', async ({ page, coach }) => {
-    await coach.fault({ route: 'adviceRatings', kind: 'successFalse', times: 1 });
-    await openCoach(page, claire);
-    await openTheme(page, 'Motivation');
-    const advice = unratedAdvice(claire);
-    const date = receivedThrough(claire).find((r) => same(r.advice_id, advice.id))!.reception_date;
-    await openAdviceFromTheme(page, date);
-    await expect(advicePage(page).locator('.user-ratings-section')).toBeVisible();
-
-    await goBack(page);
-    await coach.fault({ route: 'adviceRatings', kind: 'noData', times: 1 });
-    await openAdviceFromTheme(page, date);
-    await expect(advicePage(page).locator('.theme-name')).toHaveText(advice.name);
-    await expect.poll(async () => (await byRoute(coach, 'adviceRatings')).length).toBe(2);
-    await expect(advicePage(page).locator('.rating-form')).toHaveCount(0);
-  });
-
-  test('a failed subscription reload leaves the badges of the list held', async ({ page, coach }) => {
-    await openCoach(page, claire);
-    await coach.fault({ route: 'subscriptions', kind: 'status', times: 1 });
-    await chooseMenuEntry(page, 'Coach personnel');
-    await expect.poll(async () => (await byRoute(coach, 'subscriptions')).length).toBe(2);
-    await expect(themeRow(page, 'Motivation').locator('.subscribed')).toBeVisible();
-    await noOverlay(page);
   });
 });

@@ -1,7 +1,10 @@
 // The local coaching service's test controls, for the Playwright tests and the WebKit run.
 import type { APIResponse, Route } from '@playwright/test';
 
+import { e2eAddresses } from '../src/environments/e2e-addresses';
+import type { FaultKind } from '../tools/coaching-service/fault-board';
 import type { RecordedRequest } from '../tools/coaching-service/request-log';
+import type { RouteName } from '../tools/coaching-service/route-names';
 
 export type { RecordedRequest };
 
@@ -9,12 +12,11 @@ export type { RecordedRequest };
  * The coaching service's address as the app and its data know it. Each worker runs a service of
  * its own on a free port, and the page's requests for this address are forwarded to it.
  */
-export const COACHING_SERVICE = 'http://127.0.0.1:8201';
-export const API_PATH = '/app_interface/prismatel_coach/api/api_v8.php/';
+export const COACHING_SERVICE = e2eAddresses.coachingService;
 
 export interface FaultOptions {
-  route: string;
-  kind: 'status' | 'notJson' | 'successFalse' | 'noData' | 'noList' | 'bare' | 'delay' | 'noAnswer';
+  route: RouteName;
+  kind: FaultKind;
   status?: number;
   delayMs?: number;
   times?: number;
@@ -58,8 +60,10 @@ export class CoachingService {
     await this.control('POST', 'seed', data);
   }
 
-  async requests(): Promise<RecordedRequest[]> {
-    return (await this.control('GET', 'requests')) as RecordedRequest[];
+  /** The API requests received since the last reset, in order; with a route, only that route's. */
+  async requests(route?: RouteName): Promise<RecordedRequest[]> {
+    const all = (await this.control('GET', 'requests')) as RecordedRequest[];
+    return route === undefined ? all : all.filter((request) => request.route === route);
   }
 
   async fault(options: FaultOptions): Promise<void> {

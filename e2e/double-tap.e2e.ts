@@ -1,20 +1,15 @@
-import { readFileSync } from 'node:fs';
-
 import { Locator, Page } from '@playwright/test';
 
-import { localDemoAccounts } from '../src/environments/local-demo-accounts';
 import type { RouteName } from '../tools/coaching-service/route-names';
-import type { SeedData } from '../tools/coaching-service/seed-data';
-import { advicePage, footerButton, openAdvice, openCoach, openTheme, ownStars, sendButton } from './coach-screens';
-import { CoachingService, alertButton, alerts, expect, test } from './fixtures';
+import { claire, paul, withoutSubscriptionsOf } from './demo-data';
+import { CoachingService, expect, test } from './fixtures';
+import { alertButton, alerts } from './screens/alerts';
+import { advicePage, footerButton, openAdvice, openCoach, openTheme, ownStars, sendButton } from './screens/coach';
+import { colourChoice } from './screens/colour-sheet';
+import { loadingOverlay } from './screens/shell';
 
-const claire = localDemoAccounts[0];
-const paul = localDemoAccounts[1];
-const DEMO_DATA = readFileSync('tools/coaching-service/demo-data.json', 'utf8');
 /** An advice that Claire received and has not rated yet, its ratings shown. */
 const UNRATED = { date: '11/01/2027 08:00', name: 'Donner du sens à vos tâches' };
-
-const sheets = (page: Page) => page.locator('ion-action-sheet');
 
 /**
  * Two taps on the middle of a control, the second before anything that the first opens can be
@@ -42,7 +37,7 @@ async function fullyIn(overlay: Locator): Promise<void> {
 interface DoubleTap {
   control: string;
   /** Brings the control on screen, ready for a tap. */
-  setUp(page: Page, coach: CoachingService): Promise<void>;
+  setUp(page: Page, coachingService: CoachingService): Promise<void>;
   find(page: Page): Locator;
   /** What the tap opens before anything is sent, and the choice made in it. */
   asks?: { overlay: (page: Page) => Locator; answer: (overlay: Locator) => Promise<void> };
@@ -59,34 +54,32 @@ const TAPS: DoubleTap[] = [
       await openTheme(page, 'Motivation');
       await openAdvice(page, UNRATED.date);
       await ownStars(page).nth(3).click();
-      await expect(sendButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+      await expect(sendButton(page)).toBeEnabled();
     },
     find: sendButton,
     route: 'sendRating',
     async done(page) {
       await expect(advicePage(page).locator('.user-rating', { hasText: 'Claire Martin' })).toHaveCount(1);
-      await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
+      await expect(sendButton(page)).toBeDisabled();
     },
   },
   {
     control: "S'abonner",
-    async setUp(page, coach) {
-      const seed = JSON.parse(DEMO_DATA) as SeedData;
-      const user = seed.users.find((candidate) => candidate.email === paul.email)!;
-      seed.subscriptions = seed.subscriptions.filter((s) => String(s.user_id) !== String(user.id));
-      await coach.seed(seed);
+    async setUp(page, coachingService) {
+      await coachingService.seed(withoutSubscriptionsOf(paul));
       await openCoach(page, paul);
       await openTheme(page, 'Motivation');
-      await expect(footerButton(page)).toHaveText("S'abonner");
+      await expect(footerButton(page)).toHaveAccessibleName("S'abonner");
     },
     find: footerButton,
     asks: {
-      overlay: sheets,
-      answer: (sheet) => sheet.locator('.blue-button-prismatel').click(),
+      // Every action sheet: a second tap must not open another one of any kind.
+      overlay: (page) => page.locator('ion-action-sheet'),
+      answer: (sheet) => colourChoice(sheet.page(), 'Bleu').click(),
     },
     route: 'subscribe',
     async done(page) {
-      await expect(footerButton(page)).toHaveText('Abonné');
+      await expect(footerButton(page)).toHaveAccessibleName('Abonné');
     },
   },
   {
@@ -94,7 +87,7 @@ const TAPS: DoubleTap[] = [
     async setUp(page) {
       await openCoach(page, claire);
       await openTheme(page, 'Motivation');
-      await expect(footerButton(page)).toHaveText('Abonné');
+      await expect(footerButton(page)).toHaveAccessibleName('Abonné');
     },
     find: footerButton,
     asks: {
@@ -103,15 +96,15 @@ const TAPS: DoubleTap[] = [
     },
     route: 'unsubscribe',
     async done(page) {
-      await expect(footerButton(page)).toHaveText("S'abonner");
+      await expect(footerButton(page)).toHaveAccessibleName("S'abonner");
     },
   },
 ];
 
 test.describe('two quick taps on a control that sends', () => {
   for (const tap of TAPS) {
-    test(`"${tap.control}" sends once`, async ({ page, coach }) => {
-      await tap.setUp(page, coach);
+    test(`"${tap.control}" sends once`, async ({ page, coachingService }) => {
+      await tap.setUp(page, coachingService);
       await tapTwice(page, tap.find(page));
       if (tap.asks) {
         const overlay = tap.asks.overlay(page);
@@ -120,9 +113,9 @@ test.describe('two quick taps on a control that sends', () => {
         await tap.asks.answer(overlay);
       }
       await tap.done(page);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(loadingOverlay(page)).toHaveCount(0);
       if (tap.asks) await expect(tap.asks.overlay(page)).toHaveCount(0);
-      expect((await coach.requests()).filter((request) => request.route === tap.route)).toHaveLength(1);
+      expect(await coachingService.requests(tap.route)).toHaveLength(1);
     });
   }
 });

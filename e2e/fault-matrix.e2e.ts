@@ -1,52 +1,48 @@
-import { readFileSync } from 'node:fs';
+import { Page } from '@playwright/test';
 
-import { Locator, Page } from '@playwright/test';
-
-import { localDemoAccounts } from '../src/environments/local-demo-accounts';
+import { claire, colourRgb, demoDataCopy, paul, subscriptionOf, withoutSubscriptionsOf } from './demo-data';
+import { expect, storedTexts, test } from './fixtures';
+import { alertButton, alerts, expectAlert } from './screens/alerts';
 import {
   adviceRows,
   advicePage,
+  commentField,
+  footerButton,
   openAdvice,
   openCoach,
   openCoachEntry,
   openTheme,
+  ownRating,
+  ownStars,
+  ratingsPanel,
+  sendButton,
+  starIcons,
+  subscribedBadge,
   themeList,
   themePage,
-  themeRow,
-} from './coach-screens';
+  themeRows,
+} from './screens/coach';
+import { colourChoice, colourSheet } from './screens/colour-sheet';
 import {
-  alertButton,
-  alerts,
-  chooseMenuEntry,
-  expect,
-  expectAlert,
-  menuEntry,
-  openApp,
-  openMenu,
-  sideMenu,
+  SIGN_IN_FAILED,
+  emailInput,
+  fillLoginForm,
+  loginButton,
+  loginPage,
+  openLoginPage,
+  passwordInput,
   signIn,
-  storedTexts,
-  test,
-} from './fixtures';
+} from './screens/login';
+import { menuEntry, openMenu, sideMenu } from './screens/menu';
+import { colourTypeButton, modelPage, typePages } from './screens/model';
+import { colourButton, openProfile, profilePage } from './screens/profile';
+import { notificationsToggle, openSettings, settingsPage } from './screens/settings';
+import { goBack, openApp, saveButton } from './screens/shell';
 import { Row, Scene, endingOf, expectFaultHandled, faultsOf } from './remote-faults';
 
-const claire = localDemoAccounts[0];
-const paul = localDemoAccounts[1];
-const CLAIRE_NAME = 'Claire Martin';
-const PAUL_NAME = 'Paul Durand';
-
-const loginPage = (page: Page) => page.locator('login-page');
-const emailInput = (page: Page) => loginPage(page).getByLabel('Email', { exact: true });
-const passwordInput = (page: Page) => loginPage(page).getByLabel('Password', { exact: true });
-const loginButton = (page: Page) => loginPage(page).getByRole('button', { name: 'Se connecter', exact: true });
-const modelPage = (page: Page) => page.locator('page-model-prismatel');
-const profilePage = (page: Page) => page.locator('profile-page');
-const settingsPage = (page: Page) => page.locator('settings-page');
-const typePage = (page: Page) => page.locator('page-model-prismatel-type');
-const saveButton = (root: Locator) => root.locator('ion-header ion-button', { hasText: 'Enregistrer' });
-const secondaryColor = (page: Page) =>
-  profilePage(page).locator('ion-button.profile-color', { hasText: 'Secondaire' }).locator('.button-native');
-const RED = 'rgb(255, 45, 45)';
+const RED = colourRgb('1');
+const VIOLET = colourRgb(subscriptionOf(claire).color_id);
+const BLUE = colourRgb('3');
 
 /** Whether both credentials of the last sign-in are in the stores that the next start reads. */
 async function credentialsStored(page: Page, email: string): Promise<boolean> {
@@ -57,9 +53,8 @@ async function credentialsStored(page: Page, email: string): Promise<boolean> {
 const signInPage: Scene = {
   async setUp(page) {
     await openApp(page);
-    await chooseMenuEntry(page, 'Se connecter');
-    await emailInput(page).fill(claire.email);
-    await passwordInput(page).fill(claire.password);
+    await openLoginPage(page);
+    await fillLoginForm(page, claire.email, claire.password);
   },
   start: (page) => loginButton(page).click(),
   async done(page, log) {
@@ -69,16 +64,12 @@ const signInPage: Scene = {
   },
   async failed(page, log) {
     await log.waitFor('Login.loginFailed');
-    const alert = await expectAlert(page, {
-      title: 'La connexion a échoué',
-      message: "Le compte n'existe pas ou le mot de passe fourni n'est pas correct.",
-      buttons: ['OK'],
-    });
+    const alert = await expectAlert(page, SIGN_IN_FAILED);
     await alertButton(alert, 'OK').click();
     await expect(alerts(page)).toHaveCount(0);
     await expect(emailInput(page)).toHaveValue(claire.email);
     await expect(passwordInput(page)).toHaveValue(claire.password);
-    await expect(loginButton(page)).not.toHaveAttribute('disabled');
+    await expect(loginButton(page)).toBeEnabled();
   },
 };
 
@@ -93,14 +84,14 @@ const automaticSignIn: Scene = {
   },
   async done(page) {
     await expect(sideMenu(page)).toBeVisible();
-    await expect(sideMenu(page).getByRole('heading', { name: PAUL_NAME })).toBeVisible();
+    await expect(sideMenu(page).getByRole('heading', { name: 'Paul Durand' })).toBeVisible();
     await expect(menuEntry(page, 'Se connecter')).toHaveCount(0);
   },
   async failed(page) {
     // Nothing is shown: the menu stays open in its signed-out form, the stored e-mail ready.
     await expect(sideMenu(page)).toBeVisible();
     await expect(alerts(page)).toHaveCount(0);
-    await chooseMenuEntry(page, 'Se connecter');
+    await openLoginPage(page);
     await expect(emailInput(page)).toHaveValue(paul.email);
   },
 };
@@ -110,46 +101,42 @@ const profileColours: Scene = {
   async setUp(page) {
     await openApp(page);
     await signIn(page, claire);
-    await chooseMenuEntry(page, CLAIRE_NAME);
-    await expect(profilePage(page)).toBeVisible();
-    await profilePage(page).locator('ion-button.profile-color', { hasText: 'Secondaire' }).click();
-    await page.locator('ion-action-sheet .red-button-prismatel').click();
+    await openProfile(page);
+    await colourButton(page, 'Secondaire').click();
+    await colourChoice(page, 'Rouge').click();
     await expect(saveButton(profilePage(page))).toBeVisible();
   },
   start: (page) => saveButton(profilePage(page)).click(),
   async done(page) {
     await expect(saveButton(profilePage(page))).toHaveCount(0);
-    await expect(secondaryColor(page)).toHaveCSS('background-color', RED);
+    await expect(colourButton(page, 'Secondaire')).toHaveCSS('background-color', RED);
   },
   async failed(page, log) {
     await expect.poll(() => log.texts('warning')).toContain('profileNotSaved');
     await expect(saveButton(profilePage(page))).toBeVisible();
-    await expect(secondaryColor(page)).toHaveCSS('background-color', RED);
+    await expect(colourButton(page, 'Secondaire')).toHaveCSS('background-color', RED);
   },
 };
-
-const settingsToggle = (page: Page) => settingsPage(page).locator('ion-toggle');
 
 /** Notifications switched off; only a save that went through hides "Enregistrer". */
 const settingsValues: Scene = {
   async setUp(page) {
     await openApp(page);
     await signIn(page, claire);
-    await chooseMenuEntry(page, 'Réglages');
-    await expect(settingsPage(page)).toBeVisible();
-    await expect(settingsToggle(page)).toHaveJSProperty('checked', true);
-    await settingsToggle(page).click();
+    await openSettings(page);
+    await expect(notificationsToggle(page)).toHaveJSProperty('checked', true);
+    await notificationsToggle(page).click();
     await expect(saveButton(settingsPage(page))).toBeVisible();
   },
   start: (page) => saveButton(settingsPage(page)).click(),
   async done(page) {
     await expect(saveButton(settingsPage(page))).toHaveCount(0);
-    await expect(settingsToggle(page)).toHaveJSProperty('checked', false);
+    await expect(notificationsToggle(page)).toHaveJSProperty('checked', false);
   },
   async failed(page, log) {
     await expect.poll(() => log.texts('warning')).toContain('settingsNotSaved');
     await expect(saveButton(settingsPage(page))).toBeVisible();
-    await expect(settingsToggle(page)).toHaveJSProperty('checked', false);
+    await expect(notificationsToggle(page)).toHaveJSProperty('checked', false);
   },
 };
 
@@ -159,10 +146,10 @@ const colourTypePage: Scene = {
     await openApp(page);
     await expect(modelPage(page)).toBeVisible();
   },
-  start: (page) => modelPage(page).getByRole('button', { name: 'Le type Bleu', exact: true }).click(),
+  start: (page) => colourTypeButton(page, 'Bleu').click(),
   async done(page) {
-    await expect(typePage(page).locator('ion-title')).toHaveText('Le type Bleu');
-    await expect(typePage(page).locator('.color-description p')).toHaveCount(6);
+    await expect(typePages(page).locator('ion-title')).toHaveText('Le type Bleu');
+    await expect(typePages(page).locator('.color-description p')).toHaveCount(6);
   },
   failed: typePageWithoutDocument,
   empty: typePageWithoutDocument,
@@ -170,19 +157,13 @@ const colourTypePage: Scene = {
 
 /** "Le type " alone, no video source, an empty description. */
 async function typePageWithoutDocument(page: Page): Promise<void> {
-  await expect(typePage(page)).toBeVisible();
-  await expect(typePage(page).locator('ion-title')).toHaveText('Le type');
-  await expect(typePage(page).locator('video')).not.toHaveAttribute('src');
-  await expect(typePage(page).locator('.color-description')).toBeEmpty();
+  await expect(typePages(page)).toBeVisible();
+  await expect(typePages(page).locator('ion-title')).toHaveText('Le type');
+  await expect(typePages(page).locator('video')).not.toHaveAttribute('src');
+  await expect(typePages(page).locator('.color-description')).toBeEmpty();
 }
 
-const motivationBadge = (page: Page) => themeRow(page, 'Motivation').locator('.subscribed');
-const footerButton = (page: Page) => themePage(page).locator('ion-footer ion-button.button-subscribe');
-const ownStars = (page: Page) => advicePage(page).locator('.own-rating rating ion-button.rating-icon');
-const commentField = (page: Page) => advicePage(page).locator('.own-comment textarea');
-const sendButton = (page: Page) => advicePage(page).locator('ion-button.button-send-rating');
-const VIOLET = 'rgb(134, 102, 165)';
-const BLUE = 'rgb(66, 139, 202)';
+const motivationBadge = (page: Page) => subscribedBadge(page, 'Motivation');
 /** An advice that Claire received and has not rated yet, its ratings shown. */
 const UNRATED = { date: '11/01/2027 08:00', name: 'Donner du sens à vos tâches' };
 const COMMENT = 'Clair & utile';
@@ -202,12 +183,12 @@ async function openUnratedAdvice(page: Page): Promise<void> {
  * the badge takes the colour just reloaded, or else keeps the one of the list held.
  */
 const subscriptionReload: Scene = {
-  async setUp(page, log, coach) {
+  async setUp(page, log, coachingService) {
     await openCoach(page, claire);
     await expect(motivationBadge(page)).toHaveCSS('background-color', VIOLET);
-    const seed = JSON.parse(DEMO_DATA) as Seed;
-    seed['subscriptions'].find((s) => String(s['user_id']) === '1')!['color_id'] = '3';
-    await coach.seed(seed);
+    const seed = demoDataCopy();
+    subscriptionOf(claire, '1', seed).color_id = '3';
+    await coachingService.seed(seed);
     await openMenu(page);
   },
   start: openCoachEntry,
@@ -217,25 +198,29 @@ const subscriptionReload: Scene = {
   async failed(page) {
     await expect(motivationBadge(page)).toHaveCSS('background-color', VIOLET);
   },
+  async empty(page) {
+    // Read as a list of no subscription.
+    await expect(motivationBadge(page)).toHaveCount(0);
+  },
 };
 
 /** Paul, subscribed to nothing, picks "Bleu" for "Motivation". */
 const subscribing: Scene = {
-  async setUp(page, log, coach) {
-    await coach.seed(withoutSubscriptionsOf(paul.email));
+  async setUp(page, log, coachingService) {
+    await coachingService.seed(withoutSubscriptionsOf(paul));
     await openCoach(page, paul);
     await openMotivation(page);
     await footerButton(page).click();
-    await expect(page.locator('ion-action-sheet')).toBeVisible();
+    await expect(colourSheet(page)).toBeVisible();
   },
-  start: (page) => page.locator('ion-action-sheet .blue-button-prismatel').click(),
+  start: (page) => colourChoice(page, 'Bleu').click(),
   async done(page) {
-    await expect(footerButton(page)).toHaveText('Abonné');
-    await expect(footerButton(page).locator('.button-native')).toHaveCSS('background-color', BLUE);
+    await expect(footerButton(page)).toHaveAccessibleName('Abonné');
+    await expect(footerButton(page)).toHaveCSS('background-color', BLUE);
   },
   async failed(page, log) {
     await expect.poll(() => log.texts('warning')).toContain('themeNotSubscribed');
-    await expect(footerButton(page)).toHaveText("S'abonner");
+    await expect(footerButton(page)).toHaveAccessibleName("S'abonner");
   },
 };
 
@@ -249,12 +234,12 @@ const unsubscribing: Scene = {
   },
   start: (page) => alertButton(alerts(page, 'Désabonnement'), 'OK').click(),
   async done(page) {
-    await expect(footerButton(page)).toHaveText("S'abonner");
+    await expect(footerButton(page)).toHaveAccessibleName("S'abonner");
   },
   async failed(page, log) {
     await expect.poll(() => log.texts('warning')).toContain('themeNotUnsubscribed');
-    await expect(footerButton(page)).toHaveText('Abonné');
-    await expect(footerButton(page).locator('.button-native')).toHaveCSS('background-color', VIOLET);
+    await expect(footerButton(page)).toHaveAccessibleName('Abonné');
+    await expect(footerButton(page)).toHaveCSS('background-color', VIOLET);
   },
 };
 
@@ -268,14 +253,21 @@ const adviceOfSubscription: Scene = {
     await expect(adviceRows(page)).toHaveCount(3);
   },
   failed: themePageWithoutAdvice,
-  empty: themePageWithoutAdvice,
+  async empty(page, log) {
+    // The reply was read, and held no list.
+    await expect.poll(() => log.texts().some((text) => text.startsWith('personalCoachListAdvice: '))).toBe(true);
+    await themePageWithoutAdvice(page);
+  },
 };
 
+/** The description and "Conseils :" alone; the footer still asks before it unsubscribes. */
 async function themePageWithoutAdvice(page: Page): Promise<void> {
   await expect(themePage(page).locator('.theme-description')).not.toBeEmpty();
   await expect(themePage(page).locator('advice-list .advice-heading')).toHaveText('Conseils :');
   await expect(themePage(page).locator('advice-list .advice-rows, advice-list .no-advice')).toHaveCount(0);
-  await expect(footerButton(page)).toHaveText('Abonné');
+  await expect(footerButton(page)).toHaveAccessibleName('Abonné');
+  await footerButton(page).click();
+  await expectAlert(page, { title: 'Désabonnement', buttons: ['OK', 'Annuler'] });
 }
 
 /** Claire taps an advice of her subscription. */
@@ -288,15 +280,15 @@ const adviceReading: Scene = {
     adviceRows(page)
       .filter({ hasText: 'Reçu le ' + UNRATED.date })
       .click(),
-  async done(page) {
-    await expect(advicePage(page).locator('.theme-name')).toHaveText(UNRATED.name);
-    await expect(ownStars(page)).toHaveCount(5);
-  },
-  async failed(page, log, coach) {
-    // Empty texts, and no ratings asked for.
+  done: adviceWithRatingForm,
+  async failed(page, log, coachingService) {
+    // Empty texts, and no ratings asked for; the theme page is still underneath.
     await expect(advicePage(page).locator('.theme-name')).toBeEmpty();
     await expect(advicePage(page).locator('.rating-form')).toHaveCount(0);
-    expect((await coach.requests()).filter((request) => request.route === 'adviceRatings')).toEqual([]);
+    expect(await coachingService.requests('adviceRatings')).toEqual([]);
+    await goBack(page);
+    await expect(themePage(page)).toBeVisible();
+    await expect(advicePage(page)).toHaveCount(0);
   },
   async empty(page) {
     // Empty texts, the ratings asked for all the same.
@@ -305,11 +297,28 @@ const adviceReading: Scene = {
   },
 };
 
+/** The advice's name, and the form with the trainee's five stars. */
+async function adviceWithRatingForm(page: Page): Promise<void> {
+  await expect(advicePage(page).locator('.theme-name')).toHaveText(UNRATED.name);
+  await expect(ownStars(page)).toHaveCount(5);
+}
+
 /** The same tap, for the ratings that follow the advice. */
 const ratingsReading: Scene = {
   ...adviceReading,
+  async done(page) {
+    await adviceWithRatingForm(page);
+    await expect(ratingsPanel(page)).toBeVisible();
+  },
   failed: adviceWithoutRatings,
   empty: adviceWithoutRatings,
+  async partial(page) {
+    // The average alone: no rating listed, and no note that there is none.
+    await adviceWithRatingForm(page);
+    await expect(advicePage(page).locator('.rating-form')).toBeVisible();
+    await expect(ratingsPanel(page).locator('.average-row')).toBeVisible();
+    await expect(ratingsPanel(page).locator('.user-rating, .no-ratings')).toHaveCount(0);
+  },
 };
 
 async function adviceWithoutRatings(page: Page): Promise<void> {
@@ -323,29 +332,26 @@ const ratingSending: Scene = {
     await openUnratedAdvice(page);
     await ownStars(page).nth(3).click();
     await commentField(page).fill(COMMENT);
-    await expect(sendButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(sendButton(page)).toBeEnabled();
   },
   start: (page) => sendButton(page).click(),
   async done(page) {
-    await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await expect(sendButton(page)).toBeDisabled();
     await expect(advicePage(page).locator('.user-rating', { hasText: COMMENT })).toBeVisible();
     await expectRatingKept(page);
   },
-  async failed(page, log, coach) {
-    await expect(sendButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+  async failed(page, log, coachingService) {
+    await expect(sendButton(page)).toBeEnabled();
     await expect(advicePage(page).locator('.user-rating', { hasText: COMMENT })).toHaveCount(0);
     await expectRatingKept(page);
     // The ratings are not asked for again: only the first reading.
-    expect((await coach.requests()).filter((request) => request.route === 'adviceRatings')).toHaveLength(1);
+    expect(await coachingService.requests('adviceRatings')).toHaveLength(1);
   },
 };
 
 async function expectRatingKept(page: Page): Promise<void> {
   await expect(commentField(page)).toHaveValue(COMMENT);
-  const icons = await ownStars(page)
-    .locator('ion-icon')
-    .evaluateAll((all) => all.map((icon) => icon.getAttribute('name')));
-  expect(icons).toEqual(['star', 'star', 'star', 'star', 'star-outline']);
+  expect(await starIcons(ownRating(page))).toEqual(['star', 'star', 'star', 'star', 'star-outline']);
 }
 
 /** Claire opens the personal coach: the themes of the app's document. */
@@ -357,36 +363,27 @@ const themesReading: Scene = {
   },
   start: openCoachEntry,
   async done(page) {
-    await expect(themeList(page).locator('ion-item.theme-item .theme-name')).toHaveText(['Motivation', 'Stress']);
+    await expect(themeRows(page).locator('.theme-name')).toHaveText(['Motivation', 'Stress']);
   },
-  async failed(page, log, coach) {
+  async failed(page, log, coachingService) {
     // Only the subtitle, and the subscriptions not reloaded.
     await themeListWithoutThemes(page);
-    expect((await coach.requests()).filter((request) => request.route === 'subscriptions')).toEqual([]);
+    expect(await coachingService.requests('subscriptions')).toEqual([]);
   },
   empty: themeListWithoutThemes,
 };
 
 async function themeListWithoutThemes(page: Page): Promise<void> {
   await expect(themeList(page).locator('.prismatel-subtitle')).toHaveText('Thèmes');
-  await expect(themeList(page).locator('ion-item.theme-item')).toHaveCount(0);
-}
-
-type Seed = Record<string, Record<string, unknown>[]>;
-const DEMO_DATA = readFileSync('tools/coaching-service/demo-data.json', 'utf8');
-
-/** The demo data without the subscriptions of one account. */
-function withoutSubscriptionsOf(email: string): Seed {
-  const seed = JSON.parse(DEMO_DATA) as Seed;
-  const user = seed['users'].find((candidate) => candidate['email'] === email)!;
-  seed['subscriptions'] = seed['subscriptions'].filter((s) => String(s['user_id']) !== String(user['id']));
-  return seed;
+  await expect(themeRows(page)).toHaveCount(0);
 }
 
 const TYPE_DOCUMENT = 'assets/prismatel_data/types/blue-prismatel.json';
 const THEMES_DOCUMENT = 'assets/prismatel_data/themes-prismatel.json';
 
-// One call a line; the faults that fail every call (status, notJson, noConnection, noAnswer) and the delay are implied.
+// One call a line; the faults that fail every call (status, notJson, noConnection, noAnswer) and the delay are
+// implied. A reply without lists (noList) is met by the calls whose reply holds lists, one without envelope (bare)
+// by the coach's calls, whose client reads such a reply as the payload itself.
 // prettier-ignore
 const ROWS: Row[] = [
   { operation: 'sign-in',                              scene: signInPage,           target: { route: 'auth' },          successFalse: 'done',  noData: 'failed', overlay: true },
@@ -394,20 +391,20 @@ const ROWS: Row[] = [
   { operation: 'user-record update (profile colours)', scene: profileColours,       target: { route: 'updateUser' },    successFalse: 'done',  noData: 'done',   overlay: true },
   { operation: 'user-record update (settings)',        scene: settingsValues,       target: { route: 'updateUser' },    successFalse: 'done',  noData: 'done',   overlay: true },
   { operation: 'colour-type document',                 scene: colourTypePage,       target: { asset: TYPE_DOCUMENT },   successFalse: 'empty', noData: 'empty',  overlay: true },
-  { operation: 'subscription list',                    scene: subscriptionReload,   target: { route: 'subscriptions' }, successFalse: 'done',  noData: 'failed', overlay: false },
+  { operation: 'subscription list',                    scene: subscriptionReload,   target: { route: 'subscriptions' }, successFalse: 'done',  noData: 'failed', overlay: false, noList: 'empty' },
   { operation: 'subscribing',                          scene: subscribing,          target: { route: 'subscribe' },     successFalse: 'done',  noData: 'failed', overlay: true },
   { operation: 'unsubscribing',                        scene: unsubscribing,        target: { route: 'unsubscribe' },   successFalse: 'done',  noData: 'failed', overlay: true },
-  { operation: 'advice',                               scene: adviceReading,        target: { route: 'advice' },        successFalse: 'done',  noData: 'empty',  overlay: true },
-  { operation: 'advice ratings',                       scene: ratingsReading,       target: { route: 'adviceRatings' }, successFalse: 'done',  noData: 'empty',  overlay: false },
-  { operation: 'sending a rating',                     scene: ratingSending,        target: { route: 'sendRating' },    successFalse: 'done',  noData: 'done',   overlay: true },
-  { operation: 'advice of a subscription',             scene: adviceOfSubscription, target: { route: 'userAdvice' },    successFalse: 'done',  noData: 'empty',  overlay: false },
+  { operation: 'advice',                               scene: adviceReading,        target: { route: 'advice' },        successFalse: 'done',  noData: 'empty',  overlay: true,                    bare: 'done' },
+  { operation: 'advice ratings',                       scene: ratingsReading,       target: { route: 'adviceRatings' }, successFalse: 'done',  noData: 'empty',  overlay: false, noList: 'partial', bare: 'done' },
+  { operation: 'sending a rating',                     scene: ratingSending,        target: { route: 'sendRating' },    successFalse: 'done',  noData: 'done',   overlay: true,                    bare: 'done' },
+  { operation: 'advice of a subscription',             scene: adviceOfSubscription, target: { route: 'userAdvice' },    successFalse: 'done',  noData: 'empty',  overlay: false, noList: 'empty',   bare: 'done' },
   { operation: 'themes document',                      scene: themesReading,        target: { asset: THEMES_DOCUMENT }, successFalse: 'empty', noData: 'empty',  overlay: true },
 ];
 test.describe('every remote call against every fault', () => {
   for (const row of ROWS) {
-    for (const fault of faultsOf(row.target)) {
-      test(`${row.operation}, ${fault}: ${endingOf(row, fault)}`, ({ page, coach, consoleLog }) =>
-        expectFaultHandled(page, consoleLog, coach, row, fault));
+    for (const fault of faultsOf(row)) {
+      test(`${row.operation}, ${fault}: ${endingOf(row, fault)}`, ({ page, coachingService, consoleLog }) =>
+        expectFaultHandled(page, consoleLog, coachingService, row, fault));
     }
   }
 });

@@ -1,9 +1,9 @@
-import { ConsoleMessage, Locator, Page, test as base, expect } from '@playwright/test';
+import { ConsoleMessage, Page, test as base, expect } from '@playwright/test';
 
 import { RunningCoachingService, startCoachingService } from '../tools/coaching-service/coaching-service';
 import { COACHING_SERVICE, CoachingService } from './coaching-service-controls';
 
-export { API_PATH, COACHING_SERVICE, CoachingService } from './coaching-service-controls';
+export { COACHING_SERVICE, CoachingService } from './coaching-service-controls';
 export type { FaultOptions, RecordedRequest } from './coaching-service-controls';
 
 /** What the page wrote to its console, and the errors it threw. */
@@ -58,10 +58,10 @@ const PLAYER_STAND_IN = `<!doctype html><html><body style="margin:0;background:#
 </script></body></html>`;
 
 export const test = base.extend<
-  { coach: CoachingService; consoleLog: ConsoleLog },
-  { coachingService: RunningCoachingService }
+  { coachingService: CoachingService; consoleLog: ConsoleLog },
+  { runningCoachingService: RunningCoachingService }
 >({
-  coachingService: [
+  runningCoachingService: [
     async ({}, use) => {
       const service = await startCoachingService({ port: 0, publicOrigin: COACHING_SERVICE });
       await use(service);
@@ -69,15 +69,15 @@ export const test = base.extend<
     },
     { scope: 'worker' },
   ],
-  coach: async ({ coachingService }, use) => {
-    const coach = new CoachingService(coachingService.url);
-    await coach.reset();
-    await use(coach);
+  coachingService: async ({ runningCoachingService }, use) => {
+    const service = new CoachingService(runningCoachingService.url);
+    await service.reset();
+    await use(service);
   },
   // Every test starts from the seed data, whether it asks for the controls or not. A route that a
   // test sets on the page comes first, and falls back to this one.
-  context: async ({ context, coach }, use) => {
-    await context.route(COACHING_SERVICE + '/**', (route) => coach.forward(route));
+  context: async ({ context, coachingService }, use) => {
+    await context.route(COACHING_SERVICE + '/**', (route) => coachingService.forward(route));
     await use(context);
     // A forward still waiting for a delayed reply has no page left to answer.
     await context.unrouteAll({ behavior: 'ignoreErrors' });
@@ -96,105 +96,6 @@ export const test = base.extend<
 });
 
 export { expect };
-
-/** Opens the app and waits until the shell is on screen. */
-export async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('ion-app')).toBeVisible();
-}
-
-/** One demo account of the local coaching service. */
-export interface DemoAccount {
-  email: string;
-  password: string;
-  firstname: string;
-  lastname: string;
-}
-
-/**
- * The accessible names of the framework's icon-only buttons, French in both looks: the header's
- * menu button and the back button of a pushed page.
- */
-export const BUTTON_NAMES = {
-  menu: /^Ouvrir le menu$/,
-  back: /^Retour$/,
-};
-
-/** The pages of the navigation stack, bottom first. */
-export const pageStack = (page: Page): Locator => page.locator('#main-nav > .ion-page');
-
-/** The page on top of the navigation stack, the one on screen. */
-export const topPage = (page: Page): Locator => page.locator('#main-nav > .ion-page:last-child');
-
-/** The side menu; while it slides out it is already hidden from assistive technologies, yet still on screen. */
-export const sideMenu = (page: Page): Locator => page.getByRole('navigation', { includeHidden: true });
-
-/** An entry (or the profile block) of the side menu, by the text it shows. */
-export const menuEntry = (page: Page, title: string | RegExp): Locator =>
-  sideMenu(page).getByRole('button', { name: title, exact: typeof title === 'string' });
-
-/** The alerts on screen; with a title, the one with that title. */
-export const alerts = (page: Page, title?: string): Locator =>
-  title === undefined ? page.getByRole('alertdialog') : page.getByRole('alertdialog', { name: title, exact: true });
-
-/** A button of an alert, by its text. */
-export const alertButton = (alert: Locator, text: string): Locator =>
-  alert.getByRole('button', { name: text, exact: true });
-
-/** Checks that exactly one alert shows, with this title, message and buttons in order, and returns it. */
-export async function expectAlert(
-  page: Page,
-  expected: { title: string; message?: string; buttons: string[] },
-): Promise<Locator> {
-  const alert = alerts(page);
-  await expect(alert).toHaveCount(1);
-  await expect(alert.getByRole('heading')).toHaveText(expected.title);
-  if (expected.message !== undefined) await expect(alert).toHaveAccessibleDescription(expected.message);
-  await expect(alert.getByRole('button')).toHaveText(expected.buttons);
-  return alert;
-}
-
-/** Taps beside the alert on screen: it closes without either button's action. */
-export async function tapBesideAlert(page: Page): Promise<void> {
-  await expect(alerts(page)).toHaveCount(1);
-  // Once its buttons would take a tap, the alert has finished coming in and takes one beside it too.
-  await alerts(page).getByRole('button').first().click({ trial: true });
-  await page.mouse.click(8, 8);
-}
-
-/** Opens the side menu from the current root page's menu button, and waits until it is fully in. */
-export async function openMenu(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: BUTTON_NAMES.menu }).click();
-  await expect(sideMenu(page).getByRole('list')).toBeInViewport({ ratio: 1 });
-}
-
-/**
- * Chooses an entry of the side menu, opening it first unless it is open already (the automatic
- * sign-in opens it): the menu closes and the entry's page comes on screen.
- */
-export async function chooseMenuEntry(page: Page, title: string | RegExp): Promise<void> {
-  if (await sideMenu(page).isVisible()) await expect(sideMenu(page).getByRole('list')).toBeInViewport({ ratio: 1 });
-  else await openMenu(page);
-  await menuEntry(page, title).click();
-  await expect(sideMenu(page)).toBeHidden();
-}
-
-/** Leaves the page on top through its header's back button. */
-export async function goBack(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: BUTTON_NAMES.back }).click();
-}
-
-/** Signs in through the menu entry "Se connecter" and the sign-in form, as a trainee would. */
-export async function signIn(page: Page, account: Pick<DemoAccount, 'email' | 'password'>): Promise<void> {
-  await chooseMenuEntry(page, 'Se connecter');
-  const login = page.locator('login-page');
-  await expect(login).toBeVisible();
-  await login.getByLabel('Email', { exact: true }).fill(account.email);
-  await login.getByLabel('Password', { exact: true }).fill(account.password);
-  await login.getByRole('button', { name: 'Se connecter', exact: true }).click();
-  await expect(page.locator('page-model-prismatel')).toBeVisible();
-  await expect(login).toHaveCount(0);
-}
 
 /**
  * Every text that script in the page can read from the browser's storage (web storage unless

@@ -1,8 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { localDemoAccounts } from '../src/environments/local-demo-accounts';
-import { adviceRows, advicePage, openAdvice, openCoach, openTheme, themeList, themePage } from './coach-screens';
-import { CoachingService, expect, openApp, openMenu, sideMenu, signIn, test } from './fixtures';
+import { claire } from './demo-data';
+import { CoachingService, expect, test } from './fixtures';
 import {
   EMOJI,
   LONG_WORD,
@@ -15,21 +14,23 @@ import {
   seedChanged,
   spills,
 } from './hostile-text';
+import { adviceRows, advicePage, openAdvice, openCoach, openTheme, themePage, themeRows } from './screens/coach';
+import { signIn } from './screens/login';
+import { openMenu, profileName } from './screens/menu';
+import { colourTypeButton, typePages } from './screens/model';
+import { openProfile, profileField } from './screens/profile';
+import { openApp } from './screens/shell';
 
-const claire = localDemoAccounts[0];
-
-const seedUser = (coach: CoachingService, email: string, set: Record<string, string>) =>
-  seedChanged(coach, [{ list: 'users', where: { email }, set }]);
+const seedUser = (coachingService: CoachingService, email: string, set: Record<string, string>) =>
+  seedChanged(coachingService, [{ list: 'users', where: { email }, set }]);
 
 const NAMES = { firstname: hostile('firstname'), lastname: hostile('lastname'), nickname: hostile('nickname') };
 
 interface HostileCase {
   what: string;
   /** Puts the hostile texts where the app reads them, opens the screen that shows them, and says where they are. */
-  show(page: Page, coach: CoachingService): Promise<Shown[]>;
+  show(page: Page, coachingService: CoachingService): Promise<Shown[]>;
 }
-
-const typePage = (page: Page) => page.locator('page-model-prismatel-type');
 
 /** The blue colour type, its name and short description replaced on their way to the page. */
 const TYPE_NAME = hostile('type name');
@@ -47,8 +48,8 @@ const colourType: HostileCase = {
       await route.fulfill({ json: { ...document, name: TYPE_NAME, public_description: TYPE_DESCRIPTION } });
     });
     await openApp(page);
-    await page.getByRole('button', { name: 'Le type Bleu', exact: true }).click();
-    return [{ element: typePage(page).locator('ion-title'), text: 'Le type ' + TYPE_NAME, as: 'text' }];
+    await colourTypeButton(page, 'Bleu').click();
+    return [{ element: typePages(page).locator('ion-title'), text: 'Le type ' + TYPE_NAME, as: 'text' }];
   },
 };
 
@@ -63,8 +64,8 @@ const ADVICE_TEXTS = {
 const RATER_NAMES = { firstname: hostile('rater firstname'), lastname: hostile('rater lastname') };
 const COMMENT = hostile('comment');
 
-async function openHostileAdvice(page: Page, coach: CoachingService): Promise<void> {
-  await seedChanged(coach, [
+async function openHostileAdvice(page: Page, coachingService: CoachingService): Promise<void> {
+  await seedChanged(coachingService, [
     { list: 'advice', where: { id: ADVICE.id }, set: ADVICE_TEXTS },
     { list: 'themes', where: { id: '1' }, set: { name: hostile('theme name at the service') } },
     { list: 'users', where: { id: RATER.id }, set: RATER_NAMES },
@@ -91,36 +92,33 @@ async function routeHostileThemes(page: Page): Promise<void> {
 const CASES: HostileCase[] = [
   {
     what: 'the user’s names in the side menu',
-    async show(page, coach) {
-      await seedUser(coach, claire.email, NAMES);
+    async show(page, coachingService) {
+      await seedUser(coachingService, claire.email, NAMES);
       await openApp(page);
       await signIn(page, claire);
       await openMenu(page);
-      const name = sideMenu(page).locator('.profile-name');
-      return [{ element: name, text: `${NAMES.firstname} ${NAMES.lastname}`, as: 'text' }];
+      return [{ element: profileName(page), text: `${NAMES.firstname} ${NAMES.lastname}`, as: 'text' }];
     },
   },
   {
     what: 'the user’s names on the profile page',
-    async show(page, coach) {
-      await seedUser(coach, claire.email, NAMES);
+    async show(page, coachingService) {
+      await seedUser(coachingService, claire.email, NAMES);
       await openApp(page);
       await signIn(page, claire);
-      await openMenu(page);
-      await sideMenu(page).locator('.profile-button').click();
-      const field = (label: string) => page.locator(`profile-page ion-input[label="${label}"] input`);
+      await openProfile(page);
       return [
-        { element: field('Nom'), text: NAMES.lastname, as: 'value' },
-        { element: field('Prénom'), text: NAMES.firstname, as: 'value' },
-        { element: field('Pseudo'), text: NAMES.nickname, as: 'value' },
+        { element: profileField(page, 'Nom'), text: NAMES.lastname, as: 'value' },
+        { element: profileField(page, 'Prénom'), text: NAMES.firstname, as: 'value' },
+        { element: profileField(page, 'Pseudo'), text: NAMES.nickname, as: 'value' },
       ];
     },
   },
   colourType,
   {
     what: 'an advice: its name, category and description, and its theme’s name from the service',
-    async show(page, coach) {
-      await openHostileAdvice(page, coach);
+    async show(page, coachingService) {
+      await openHostileAdvice(page, coachingService);
       await openAdvice(page, ADVICE.date);
       const advice = advicePage(page);
       await expect(advice.locator('.user-rating')).not.toHaveCount(0);
@@ -137,8 +135,8 @@ const CASES: HostileCase[] = [
   },
   {
     what: 'a rating: the comment and the trainee’s names',
-    async show(page, coach) {
-      await openHostileAdvice(page, coach);
+    async show(page, coachingService) {
+      await openHostileAdvice(page, coachingService);
       await openAdvice(page, ADVICE.date);
       const rating = advicePage(page).locator('.user-rating', { hasText: 'comment' });
       return [
@@ -153,8 +151,8 @@ const CASES: HostileCase[] = [
   },
   {
     what: 'the advice of a subscription, listed on its theme page',
-    async show(page, coach) {
-      await openHostileAdvice(page, coach);
+    async show(page, coachingService) {
+      await openHostileAdvice(page, coachingService);
       const row = adviceRows(page).filter({ hasText: 'Reçu le ' + ADVICE.date });
       return [
         {
@@ -170,7 +168,7 @@ const CASES: HostileCase[] = [
     async show(page) {
       await routeHostileThemes(page);
       await openCoach(page, claire);
-      const row = themeList(page).locator('ion-item.theme-item').first();
+      const row = themeRows(page).first();
       return [
         { element: row.locator('.theme-name'), text: THEME.name, as: 'text' },
         { element: row.locator('.theme-summary'), text: THEME.description, as: 'text' },
@@ -182,7 +180,7 @@ const CASES: HostileCase[] = [
     async show(page) {
       await routeHostileThemes(page);
       await openCoach(page, claire);
-      await themeList(page).locator('ion-item.theme-item').first().click();
+      await themeRows(page).first().click();
       return [
         { element: themePage(page).locator('.prismatel-subtitle'), text: THEME.name, as: 'text' },
         { element: themePage(page).locator('.theme-description'), text: THEME.description, as: 'text' },
@@ -193,8 +191,8 @@ const CASES: HostileCase[] = [
 
 test.describe('text from outside the app is shown, never interpreted', () => {
   for (const hostileCase of CASES) {
-    test(hostileCase.what, async ({ page, coach, consoleLog }) => {
-      const shown = await hostileCase.show(page, coach);
+    test(hostileCase.what, async ({ page, coachingService, consoleLog }) => {
+      const shown = await hostileCase.show(page, coachingService);
       await expectShownAsText(page, shown);
       await expectNothingRan(page);
       expect(consoleLog.pageErrors).toEqual([]);
@@ -203,10 +201,10 @@ test.describe('text from outside the app is shown, never interpreted', () => {
 
   test('a colour-type description keeps paragraphs, bold, italics and line breaks, and nothing that runs or loads', async ({
     page,
-    coach,
+    coachingService,
   }) => {
-    await colourType.show(page, coach);
-    const description = typePage(page).locator('.color-description');
+    await colourType.show(page, coachingService);
+    const description = typePages(page).locator('.color-description');
     await expect(description.locator('p')).toHaveCount(2);
     const shape = await description.evaluate((block) => ({
       elements: Array.from(block.querySelectorAll('*'), (element) => element.tagName),

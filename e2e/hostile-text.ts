@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
-
 import { Locator, Page } from '@playwright/test';
 
+import { DemoDataChange, changedDemoData } from './demo-data';
 import { CoachingService, expect } from './fixtures';
 
 /** Markup that runs code the moment it is taken for HTML; the flag it sets names where it ran. */
@@ -17,22 +16,9 @@ export function hostile(where: string): string {
   return `${where} ${markup(where)} ${LONG_WORD} ${RIGHT_TO_LEFT} ${EMOJI}`;
 }
 
-type Seed = Record<string, Record<string, unknown>[]>;
-const DEMO_DATA = readFileSync('tools/coaching-service/demo-data.json', 'utf8');
 /** Serves the demo data with some records changed: each is found by its fields `where`. */
-export async function seedChanged(
-  coach: CoachingService,
-  changes: { list: string; where: Record<string, unknown>; set: Record<string, unknown> }[],
-): Promise<void> {
-  const seed = JSON.parse(DEMO_DATA) as Seed;
-  for (const { list, where, set } of changes) {
-    const record = seed[list].find((candidate) =>
-      Object.entries(where).every(([field, value]) => String(candidate[field]) === String(value)),
-    );
-    if (!record) throw new Error(`No ${list} record ${JSON.stringify(where)}`);
-    Object.assign(record, set);
-  }
-  await coach.seed(seed);
+export async function seedChanged(coachingService: CoachingService, changes: DemoDataChange[]): Promise<void> {
+  await coachingService.seed(changedDemoData(changes));
 }
 
 /** How an element shows its text: as its content, or as the value of a field. */

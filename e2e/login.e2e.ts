@@ -1,78 +1,58 @@
 import { Locator, Page } from '@playwright/test';
 
 import { localDemoAccounts } from '../src/environments/local-demo-accounts';
+import { claire, paul } from './demo-data';
+import { expect, expectNoTrace, storedTexts, test } from './fixtures';
+import { alertButton, alerts, expectAlert, tapBesideAlert } from './screens/alerts';
 import {
-  CoachingService,
-  RecordedRequest,
-  alertButton,
-  alerts,
-  chooseMenuEntry,
-  expect,
-  expectAlert,
-  expectNoTrace,
-  menuEntry,
-  openApp,
-  sideMenu,
+  SIGN_IN_FAILED,
+  emailInput,
+  fillLoginForm as fillForm,
+  loginButton as submitButton,
+  loginPage,
+  openLoginPage as openLoginPageFromMenu,
+  passwordInput,
   signIn,
-  storedTexts,
-  tapBesideAlert,
-  test,
-} from './fixtures';
+} from './screens/login';
+import { menuEntry, sideMenu } from './screens/menu';
+import { modelPage } from './screens/model';
+import { loadingOverlay, openApp, pageStack } from './screens/shell';
 
 const LOGIN_ROUTE = 'auth';
 /** Its password holds "&", "=", "+", "%", blanks and accents: anything lost on the way shows. */
-const trickyAccount = localDemoAccounts[0];
-const plainAccount = localDemoAccounts[1];
-
-const loginPage = (page: Page) => page.locator('login-page');
-const emailInput = (page: Page) => loginPage(page).locator('input[placeholder="Email"]');
-const passwordInput = (page: Page) => loginPage(page).locator('show-hide-container ion-input input');
-const submitButton = (page: Page) => loginPage(page).locator('ion-button.button-prismatel');
+const trickyAccount = claire;
+const plainAccount = paul;
 
 async function openLoginPage(page: Page): Promise<void> {
   await openApp(page);
-  await chooseMenuEntry(page, 'Se connecter');
-  await expect(loginPage(page)).toBeVisible();
-}
-
-async function fillForm(page: Page, email: string, password: string): Promise<void> {
-  await emailInput(page).fill(email);
-  await passwordInput(page).fill(password);
-}
-
-async function signInRequests(coach: CoachingService): Promise<RecordedRequest[]> {
-  return (await coach.requests()).filter((request) => request.route === LOGIN_ROUTE);
+  await openLoginPageFromMenu(page);
 }
 
 function expectSignInAlert(page: Page): Promise<Locator> {
-  return expectAlert(page, {
-    title: 'La connexion a échoué',
-    message: "Le compte n'existe pas ou le mot de passe fourni n'est pas correct.",
-    buttons: ['OK'],
-  });
+  return expectAlert(page, SIGN_IN_FAILED);
 }
 
 test.describe('sign-in page', () => {
   test('signs in with what was typed: the model page becomes the root and the service gets both values intact', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     await openLoginPage(page);
     await expect(loginPage(page).locator('ion-header')).toHaveClass(/login-header/);
     await expect(loginPage(page).locator('ion-header')).toHaveClass(/auth-header/);
     await expect(loginPage(page).locator('ion-title')).toHaveText('Connexion');
-    await expect(submitButton(page)).toHaveText('Se connecter');
-    await expect(submitButton(page)).toHaveAttribute('disabled', '');
+    await expect(submitButton(page)).toBeVisible();
+    await expect(submitButton(page)).toBeDisabled();
 
     await fillForm(page, trickyAccount.email, trickyAccount.password);
-    await expect(submitButton(page)).not.toHaveAttribute('disabled');
+    await expect(submitButton(page)).toBeEnabled();
     await submitButton(page).click();
 
-    await expect(page.locator('page-model-prismatel')).toBeVisible();
+    await expect(modelPage(page)).toBeVisible();
     await expect(loginPage(page)).toHaveCount(0);
-    await expect(page.locator('ion-nav#main-nav > .ion-page')).toHaveCount(1);
-    const signIns = (await coach.requests()).filter((request) => request.route === LOGIN_ROUTE);
+    await expect(pageStack(page)).toHaveCount(1);
+    const signIns = await coachingService.requests(LOGIN_ROUTE);
     expect(signIns).toHaveLength(1);
     expect(signIns[0].form).toMatchObject({ email: trickyAccount.email, password: trickyAccount.password });
     await consoleLog.waitFor('Login.loginSuccess');
@@ -84,22 +64,27 @@ test.describe('sign-in page', () => {
     { what: 'a domain with accents', typed: 'léa@exämple.fr', accepted: false },
     { what: 'blanks alone', typed: '   ', accepted: false },
   ]) {
-    test(`an address with ${entry.what} counts as filled and reaches the service as typed`, async ({ page, coach }) => {
+    test(`an address with ${entry.what} counts as filled and reaches the service as typed`, async ({
+      page,
+      coachingService,
+    }) => {
       await openLoginPage(page);
       // The e-mail keyboard, without the browser's own reading of an address.
       await expect(emailInput(page)).toHaveAttribute('inputmode', 'email');
       await expect(emailInput(page)).toHaveAttribute('type', 'text');
       await fillForm(page, entry.typed, entry.accepted ? plainAccount.password : 'x');
       await expect(emailInput(page)).toHaveValue(entry.typed);
-      await expect(submitButton(page)).not.toHaveAttribute('disabled');
+      await expect(submitButton(page)).toBeEnabled();
       await submitButton(page).click();
       if (entry.accepted) {
-        await expect(page.locator('page-model-prismatel')).toBeVisible();
+        await expect(modelPage(page)).toBeVisible();
         await expect
           .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.user_email')))
           .toBe(entry.typed);
       } else await expectSignInAlert(page);
-      expect((await signInRequests(coach)).map((request) => request.form?.['email'])).toEqual([entry.typed]);
+      expect((await coachingService.requests(LOGIN_ROUTE)).map((request) => request.form?.['email'])).toEqual([
+        entry.typed,
+      ]);
     });
   }
 
@@ -127,11 +112,11 @@ test.describe('sign-in page', () => {
   ]) {
     test(`a ${failure.name} sign-in shows the alert and keeps the form, which can then sign in`, async ({
       page,
-      coach,
+      coachingService,
       consoleLog,
     }) => {
       await openLoginPage(page);
-      if (failure.fault) await coach.fault({ route: LOGIN_ROUTE, kind: 'status', times: 1 });
+      if (failure.fault) await coachingService.fault({ route: LOGIN_ROUTE, kind: 'status', times: 1 });
       await fillForm(page, plainAccount.email, failure.password);
       await submitButton(page).click();
 
@@ -140,22 +125,22 @@ test.describe('sign-in page', () => {
       // A tap beside the alert closes it.
       await tapBesideAlert(page);
       await expect(alerts(page)).toHaveCount(0);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(loadingOverlay(page)).toHaveCount(0);
       await expect(emailInput(page)).toHaveValue(plainAccount.email);
       await expect(passwordInput(page)).toHaveValue(failure.password);
       await expect(loginPage(page)).toBeVisible();
 
       await passwordInput(page).fill(plainAccount.password);
       await submitButton(page).click();
-      await expect(page.locator('page-model-prismatel')).toBeVisible();
-      const signIns = (await coach.requests()).filter((request) => request.route === LOGIN_ROUTE);
+      await expect(modelPage(page)).toBeVisible();
+      const signIns = await coachingService.requests(LOGIN_ROUTE);
       expect(signIns.map((request) => request.form?.['password'])).toEqual([failure.password, plainAccount.password]);
     });
   }
 
   test('typed key by key, a refused password stays in the field to be completed, and then signs in', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     await openLoginPage(page);
@@ -185,8 +170,8 @@ test.describe('sign-in page', () => {
     expect(consoleLog.textsSince(mark)).toEqual(expect.arrayContaining(['updateEmailField', 'updatePasswordField']));
 
     await submitButton(page).click();
-    await expect(page.locator('page-model-prismatel')).toBeVisible();
-    expect((await signInRequests(coach)).map((request) => request.form)).toEqual([
+    await expect(modelPage(page)).toBeVisible();
+    expect((await coachingService.requests(LOGIN_ROUTE)).map((request) => request.form)).toEqual([
       expect.objectContaining({ email: plainAccount.email, password: typed }),
       expect.objectContaining({ email: plainAccount.email, password: plainAccount.password }),
     ]);
@@ -198,32 +183,32 @@ test.describe('sign-in page', () => {
   ]) {
     test(`a double tap on "Se connecter" sends one sign-in and has one outcome (${outcome.name})`, async ({
       page,
-      coach,
+      coachingService,
       consoleLog,
     }) => {
       await openLoginPage(page);
       await fillForm(page, plainAccount.email, outcome.password);
       // The answer is held: both taps land while the first sign-in is under way.
-      await coach.fault({ route: LOGIN_ROUTE, kind: 'delay', delayMs: 1000, times: 1 });
+      await coachingService.fault({ route: LOGIN_ROUTE, kind: 'delay', delayMs: 1000, times: 1 });
       await submitButton(page).dblclick();
       await consoleLog.waitFor(outcome.line);
       if (outcome.line === 'Login.loginSuccess') {
-        await expect(page.locator('page-model-prismatel')).toBeVisible();
-        await expect(page.locator('ion-nav#main-nav > .ion-page')).toHaveCount(1);
+        await expect(modelPage(page)).toBeVisible();
+        await expect(pageStack(page)).toHaveCount(1);
       } else {
         const alert = await expectSignInAlert(page);
         await alertButton(alert, 'OK').click();
         await expect(alerts(page)).toHaveCount(0);
-        await expect(submitButton(page)).not.toHaveAttribute('disabled');
+        await expect(submitButton(page)).toBeEnabled();
       }
-      expect(await signInRequests(coach)).toHaveLength(1);
+      expect(await coachingService.requests(LOGIN_ROUTE)).toHaveLength(1);
       expect(consoleLog.texts().filter((line) => line.startsWith('Login.login'))).toEqual([outcome.line]);
     });
   }
 
   test('an accepted sign-in overwrites both stored credentials: the next start signs in with the new ones', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     const [first, second] = [trickyAccount, plainAccount];
@@ -231,12 +216,12 @@ test.describe('sign-in page', () => {
     await signIn(page, first);
 
     // A failed automatic sign-in leaves "Se connecter" in the menu.
-    await coach.fault({ route: LOGIN_ROUTE, kind: 'status', times: 1 });
+    await coachingService.fault({ route: LOGIN_ROUTE, kind: 'status', times: 1 });
     let mark = consoleLog.mark();
     await page.reload();
     await consoleLog.waitForSince(mark, 'about to log user with username ' + first.email);
-    await expect.poll(async () => (await signInRequests(coach)).length).toBe(2);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect.poll(async () => (await coachingService.requests(LOGIN_ROUTE)).length).toBe(2);
+    await expect(loadingOverlay(page)).toHaveCount(0);
     // The first password was read back at this start: its write is long done.
     const sealedBefore = (await storedTexts(page, { webStorage: false })).join('\n');
     await menuEntry(page, 'Se connecter').click();
@@ -245,7 +230,7 @@ test.describe('sign-in page', () => {
 
     await fillForm(page, second.email, second.password);
     await submitButton(page).click();
-    await expect(page.locator('page-model-prismatel')).toBeVisible();
+    await expect(modelPage(page)).toBeVisible();
     // The stores are written without waiting: reload only once both have changed.
     await expect.poll(async () => (await storedTexts(page, { webStorage: false })).join('\n')).not.toBe(sealedBefore);
     await expect.poll(async () => (await storedTexts(page)).join('\n')).toContain(second.email);
@@ -253,8 +238,8 @@ test.describe('sign-in page', () => {
     mark = consoleLog.mark();
     await page.reload();
     await consoleLog.waitForSince(mark, 'about to log user with username ' + second.email);
-    await expect.poll(async () => (await signInRequests(coach)).length).toBe(4);
-    expect((await signInRequests(coach)).map((request) => request.form)).toEqual(
+    await expect.poll(async () => (await coachingService.requests(LOGIN_ROUTE)).length).toBe(4);
+    expect((await coachingService.requests(LOGIN_ROUTE)).map((request) => request.form)).toEqual(
       [first, first, second, second].map((account) =>
         expect.objectContaining({ email: account.email, password: account.password }),
       ),
@@ -276,29 +261,32 @@ test.describe('sign-in page', () => {
     await expect(passwordInput(page)).toHaveValue(' ');
   });
 
-  test('opens with the stored e-mail after a failed automatic sign-in, the password empty', async ({ page, coach }) => {
+  test('opens with the stored e-mail after a failed automatic sign-in, the password empty', async ({
+    page,
+    coachingService,
+  }) => {
     await openApp(page);
     await signIn(page, plainAccount);
-    await coach.fault({ route: LOGIN_ROUTE, kind: 'status', times: 1 });
+    await coachingService.fault({ route: LOGIN_ROUTE, kind: 'status', times: 1 });
     await page.reload();
 
     // The automatic sign-in fails: the menu stays open in its signed-out form.
     await expect(sideMenu(page)).toBeVisible();
-    await expect.poll(async () => (await coach.requests()).length).toBe(2);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect.poll(async () => (await coachingService.requests()).length).toBe(2);
+    await expect(loadingOverlay(page)).toHaveCount(0);
     await menuEntry(page, 'Se connecter').click();
 
     await expect(loginPage(page)).toBeVisible();
     await expect(emailInput(page)).toHaveValue(plainAccount.email);
     await expect(passwordInput(page)).toHaveValue('');
-    await expect(submitButton(page)).toHaveAttribute('disabled', '');
+    await expect(submitButton(page)).toBeDisabled();
     await passwordInput(page).fill(plainAccount.password);
-    await expect(submitButton(page)).not.toHaveAttribute('disabled');
+    await expect(submitButton(page)).toBeEnabled();
   });
 
   test('the pre-login panel shows at once in a browser and fills both fields without signing in', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     await openLoginPage(page);
@@ -320,18 +308,21 @@ test.describe('sign-in page', () => {
     await consoleLog.waitFor('countCheat: 11');
     await expect(panel).toBeVisible();
     await expect(loginPage(page)).toBeVisible();
-    expect(await coach.requests()).toEqual([]);
+    expect(await coachingService.requests()).toEqual([]);
 
     // Filled by the panel, signed in like typed values.
     await submitButton(page).click();
-    await expect(page.locator('page-model-prismatel')).toBeVisible();
-    const signIns = await coach.requests();
+    await expect(modelPage(page)).toBeVisible();
+    const signIns = await coachingService.requests();
     expect(signIns.map((request) => request.form)).toEqual([
       expect.objectContaining({ email: trickyAccount.email, password: trickyAccount.password }),
     ]);
   });
 
-  test('the eye switches the password between masked and clear text, the value unchanged', async ({ page, coach }) => {
+  test('the eye switches the password between masked and clear text, the value unchanged', async ({
+    page,
+    coachingService,
+  }) => {
     await openLoginPage(page);
     const toggle = loginPage(page).locator('show-hide-container a.type-toggle');
     const openEye = toggle.locator('ion-icon.show-option');
@@ -373,8 +364,8 @@ test.describe('sign-in page', () => {
 
     // Shown in clear, the value still signs in as typed.
     await submitButton(page).click();
-    await expect(page.locator('page-model-prismatel')).toBeVisible();
-    expect((await coach.requests())[0].form?.['password']).toBe(plainAccount.password);
+    await expect(modelPage(page)).toBeVisible();
+    expect((await coachingService.requests())[0].form?.['password']).toBe(plainAccount.password);
   });
 
   test('the logo band is 13 % of the content height, at least 90 px, with the logo at 70 % and no spinner once loaded', async ({

@@ -1,11 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Frame, Locator, Page } from '@playwright/test';
+import { Frame, Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment.e2e';
-import { localDemoAccounts } from '../src/environments/local-demo-accounts';
-import { BUTTON_NAMES, COACHING_SERVICE, expect, goBack, openApp, pageStack, signIn, test, topPage } from './fixtures';
+import { demoTrainees } from './demo-data';
+import { COACHING_SERVICE, expect, test } from './fixtures';
+import { signIn } from './screens/login';
+import { colourTypeButton, knowMoreButton, modelPage, openType, typePages } from './screens/model';
+import { BUTTON_NAMES, goBack, openApp, pageStack, topPage } from './screens/shell';
 
 const PAUSE_COMMAND = '{"event":"command","func":"pauseVideo","args":""}';
 
@@ -64,13 +67,11 @@ const blue = JSON.parse(
 ) as { public_video: string; private_video: string };
 
 const account = (label: string) => {
-  const found = localDemoAccounts.find((entry) => entry.label === label);
+  const found = demoTrainees.find((entry) => entry.label === label);
   if (!found) throw new Error(`No demo account "${label}"`);
   return found;
 };
 
-const modelPage = (page: Page) => page.locator('page-model-prismatel');
-const typePages = (page: Page) => page.locator('page-model-prismatel-type');
 const modeOf = (project: string) => (project === 'iphone' ? 'ios' : 'md');
 
 /** What a user sees of the model page, to compare two visits. */
@@ -108,18 +109,6 @@ async function postMarker(page: Page, marker: string): Promise<void> {
   await modelPage(page)
     .locator('iframe.video-player')
     .evaluate((frame: HTMLIFrameElement, text) => frame.contentWindow!.postMessage(text, '*'), marker);
-}
-
-/** Opens a colour type from the model page and waits for its document. */
-async function openType(page: Page, name: string): Promise<Locator> {
-  await modelPage(page)
-    .getByRole('button', { name: 'Le type ' + name, exact: true })
-    .click();
-  await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-MODEL-PRISMATEL-TYPE');
-  // The first colour-type page of the stack: it stays this page when another one is pushed on top.
-  const typePage = page.locator('page-model-prismatel-type').first();
-  await expect(typePage.locator('ion-title')).toHaveText('Le type ' + name);
-  return typePage;
 }
 
 test.describe('model page', () => {
@@ -163,18 +152,11 @@ test.describe('model page', () => {
       border: 'none',
       fullscreen: true,
     });
-    await expect(modelPage(page).getByRole('button', { name: 'Le type Bleu' })).toHaveCSS(
-      'background-color',
-      'rgb(66, 139, 202)',
-    );
-    await expect(modelPage(page).getByRole('button', { name: 'Le type Bleu' })).toHaveCSS(
-      'color',
-      'rgb(255, 255, 255)',
-    );
+    await expect(colourTypeButton(page, 'Bleu')).toHaveCSS('background-color', 'rgb(66, 139, 202)');
+    await expect(colourTypeButton(page, 'Bleu')).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
 
-  test('a visitor and a signed-in user see the same page', async ({ page, coach }) => {
-    void coach;
+  test('a visitor and a signed-in user see the same page', async ({ page }) => {
     await openApp(page);
     const visitor = await modelPageView(page);
     await signIn(page, account('Coach et privé'));
@@ -205,16 +187,15 @@ test.describe('model page', () => {
     {
       what: 'a colour button',
       signedIn: false,
-      button: (page: Page) => modelPage(page).getByRole('button', { name: 'Le type Vert', exact: true }),
+      button: (page: Page) => colourTypeButton(page, 'Vert'),
     },
     {
       what: '"En savoir plus"',
       signedIn: true,
-      button: (page: Page) => topPage(page).locator('ion-footer .know-more'),
+      button: (page: Page) => knowMoreButton(topPage(page)),
     },
   ]) {
-    test(`a double tap on ${tapped.what} pushes one colour-type page`, async ({ page, coach }) => {
-      void coach;
+    test(`a double tap on ${tapped.what} pushes one colour-type page`, async ({ page }) => {
       await openApp(page);
       if (tapped.signedIn) {
         await signIn(page, account('Coach et privé'));
@@ -270,16 +251,14 @@ test.describe('colour-type page', () => {
 
   test('with private access, the yellow and orange private pages: e-learning video and seven titles', async ({
     page,
-    coach,
   }) => {
     // A ceiling for the round trips of the whole table, not a wait.
     test.setTimeout(60_000);
-    void coach;
     await openApp(page);
     await signIn(page, account('Coach et privé'));
     for (const type of COLOUR_TYPES.filter((entry) => entry.longShape)) {
       const publicPage = await openType(page, type.name);
-      await publicPage.locator('ion-footer .know-more').click();
+      await knowMoreButton(publicPage).click();
       const privatePage = typePages(page).nth(1);
       await expect(privatePage.locator('ion-title')).toHaveText('Le type ' + type.name);
       const video = privatePage.locator('video.video-player');
@@ -341,8 +320,7 @@ test.describe('colour-type page', () => {
   });
 
   for (const label of ['Coach seulement', 'Sans accès']) {
-    test(`no "En savoir plus" for an account without private access (${label})`, async ({ page, coach }) => {
-      void coach;
+    test(`no "En savoir plus" for an account without private access (${label})`, async ({ page }) => {
       await openApp(page);
       await signIn(page, account(label));
       const bluePage = await openType(page, 'Bleu');
@@ -354,15 +332,13 @@ test.describe('colour-type page', () => {
 
   test('"En savoir plus" pauses the public video, opens the private page, and back returns to it paused', async ({
     page,
-    coach,
     consoleLog,
   }) => {
-    void coach;
     await openApp(page);
     await signIn(page, account('Coach et privé'));
     const publicPage = await openType(page, 'Bleu');
-    const knowMore = publicPage.locator('ion-footer .know-more');
-    await expect(knowMore).toHaveText('En savoir plus');
+    const knowMore = knowMoreButton(publicPage);
+    await expect(knowMore).toBeVisible();
     const viewport = page.viewportSize()!;
     const footer = await publicPage.locator('ion-footer').boundingBox();
     expect(footer?.height).toBeCloseTo(viewport.height * 0.1, 0);
@@ -385,7 +361,7 @@ test.describe('colour-type page', () => {
     expect(await mediaEvents()).toEqual(['play']);
     await knowMore.click();
 
-    const privatePage = page.locator('page-model-prismatel-type').nth(1);
+    const privatePage = typePages(page).nth(1);
     await expect(privatePage).toBeVisible();
     await expect(privatePage.locator('.color-description p')).toHaveCount(7);
     await expect(privatePage.locator('ion-title')).toHaveText('Le type Bleu');
@@ -397,8 +373,8 @@ test.describe('colour-type page', () => {
     const pausedAt = await publicVideo.evaluate((video: HTMLVideoElement) => video.currentTime);
 
     await privatePage.locator('ion-back-button').click();
-    await expect(page.locator('page-model-prismatel-type')).toHaveCount(1);
-    await expect(topPage(page).locator('ion-footer .know-more')).toBeVisible();
+    await expect(typePages(page)).toHaveCount(1);
+    await expect(knowMoreButton(topPage(page))).toBeVisible();
     await expect(publicVideo).toHaveJSProperty('paused', true);
     expect(await publicVideo.evaluate((video: HTMLVideoElement) => video.currentTime)).toBe(pausedAt);
     expect(await mediaEvents()).toEqual(['play', 'pause']);

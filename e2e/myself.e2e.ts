@@ -1,34 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { Locator, Page } from '@playwright/test';
+import { Locator } from '@playwright/test';
 
 import { environment } from '../src/environments/environment.e2e';
-import { localDemoAccounts } from '../src/environments/local-demo-accounts';
-import { COACHING_SERVICE, chooseMenuEntry, expect, signIn, test } from './fixtures';
-
-interface DemoUser {
-  email: string;
-  pdf_couleurs: string | null;
-  pdf_bilan: string | null;
-}
-
-/** The seeded trainees as the local coaching service serves them, addresses on its own origin. */
-const demoUsers = (
-  JSON.parse(readFileSync(join(__dirname, '../tools/coaching-service/demo-data.json'), 'utf8')) as {
-    users: DemoUser[];
-  }
-).users.map((user) => JSON.parse(JSON.stringify(user).replaceAll('{origin}', COACHING_SERVICE)) as DemoUser);
-
-function trainee(email: string) {
-  const account = localDemoAccounts.find((entry) => entry.email === email);
-  const user = demoUsers.find((entry) => entry.email === email);
-  if (!account || !user) throw new Error(`No demo trainee ${email}`);
-  return { account, user };
-}
-
-const claire = trainee('claire.martin@demo.prismatel.fr');
-const lea = trainee('lea.bernard@demo.prismatel.fr');
+import { claire, lea, servedAddress } from './demo-data';
+import { expect, test } from './fixtures';
+import { signIn } from './screens/login';
+import { chooseMenuEntry } from './screens/menu';
+import { modelPage } from './screens/model';
+import { bilanTab, coloursTab, myselfPage, openMyself, synthesisTab, tabButton, tabButtons } from './screens/myself';
 
 /** The viewer address of a document, built here with the platform's own query encoder. */
 const viewerAddress = (document: string) =>
@@ -38,19 +16,6 @@ const viewerAddress = (document: string) =>
 function synthesisAddress(email: string): string {
   const token = Buffer.from(email + '////' + environment.digitalSynthesisSuffix, 'latin1').toString('base64');
   return environment.productSiteBase + '/digital/login/?ext_l=1&reauth=1&u=' + encodeURIComponent(token);
-}
-
-const myselfPage = (page: Page) => page.locator('page-myself-prismatel');
-const tabButtons = (page: Page) => myselfPage(page).locator('ion-tab-button');
-const tabButton = (page: Page, label: string) => tabButtons(page).filter({ hasText: label });
-const coloursTab = (page: Page) => myselfPage(page).locator('myself-mes-couleurs');
-const bilanTab = (page: Page) => myselfPage(page).locator('myself-bilan');
-const synthesisTab = (page: Page) => myselfPage(page).locator('myself-synthese');
-
-async function openMyself(page: Page): Promise<void> {
-  await chooseMenuEntry(page, 'Moi');
-  await expect(myselfPage(page)).toBeVisible();
-  await expect(page.locator('page-model-prismatel')).toHaveCount(0);
 }
 
 /** The frame is the tab's full width and 107% of its height. */
@@ -66,7 +31,7 @@ async function expectFrameSize(tab: Locator): Promise<void> {
 test.describe('"Moi"', () => {
   test('shows both documents of a trainee and the digital synthesis, each in its tab', async ({ page, consoleLog }) => {
     await page.goto('/');
-    await signIn(page, claire.account);
+    await signIn(page, claire);
     await openMyself(page);
 
     await expect(myselfPage(page).locator('ion-header ion-title')).toHaveText('Moi');
@@ -88,7 +53,7 @@ test.describe('"Moi"', () => {
     await expect(coloursTab(page).locator('iframe.pdf-file')).toBeVisible();
     await expect(coloursTab(page).locator('iframe.pdf-file')).toHaveAttribute(
       'src',
-      viewerAddress(claire.user.pdf_couleurs!),
+      viewerAddress(servedAddress(claire.pdf_couleurs!)),
     );
     await expect(coloursTab(page).locator('iframe.pdf-file')).toHaveCSS('border-style', 'none');
     await expectFrameSize(coloursTab(page));
@@ -101,15 +66,15 @@ test.describe('"Moi"', () => {
     const bilanFrame = bilanTab(page).locator('iframe.pdf-file');
     await expect(bilanFrame).toBeVisible();
     // Its address has a query of its own: "?", "=" and "&" stay inside the url value.
-    expect(claire.user.pdf_bilan).toContain('&');
-    await expect(bilanFrame).toHaveAttribute('src', viewerAddress(claire.user.pdf_bilan!));
+    expect(claire.pdf_bilan).toContain('&');
+    await expect(bilanFrame).toHaveAttribute('src', viewerAddress(servedAddress(claire.pdf_bilan!)));
     await expect(bilanFrame).toHaveAttribute('src', /%3Fformation%3D2026-11%26stagiaire%3D1&embedded=true$/);
 
     await tabButton(page, 'Synthèse digitale').click();
     await expect(tabButton(page, 'Synthèse digitale')).toHaveClass(/tab-selected/);
     const synthesisFrame = synthesisTab(page).locator('iframe.pdf-file');
     await expect(synthesisFrame).toBeVisible();
-    await expect(synthesisFrame).toHaveAttribute('src', synthesisAddress(claire.account.email));
+    await expect(synthesisFrame).toHaveAttribute('src', synthesisAddress(claire.email));
     await expectFrameSize(synthesisTab(page));
     await expect(synthesisTab(page)).not.toContainText(/\S/);
 
@@ -117,16 +82,16 @@ test.describe('"Moi"', () => {
     await expect(coloursTab(page).locator('iframe.pdf-file')).toBeVisible();
     await expect(synthesisTab(page)).toBeHidden();
 
-    const token = new URL(synthesisAddress(claire.account.email)).searchParams.get('u')!;
+    const token = new URL(synthesisAddress(claire.email)).searchParams.get('u')!;
     expect(consoleLog.texts().join('\n')).not.toContain(token);
     expect(consoleLog.texts().join('\n')).not.toContain(encodeURIComponent(token));
     expect(consoleLog.errors()).toEqual([]);
   });
 
   test('shows the colour text to a trainee without a colour profile, and her assessment', async ({ page }) => {
-    expect(lea.user.pdf_couleurs).toBeNull();
+    expect(lea.pdf_couleurs).toBeNull();
     await page.goto('/');
-    await signIn(page, lea.account);
+    await signIn(page, lea);
     await openMyself(page);
 
     await expect(coloursTab(page)).toHaveText("Le profil couleur de votre formation Prismatel n'est pas disponible.");
@@ -134,18 +99,18 @@ test.describe('"Moi"', () => {
 
     await tabButton(page, 'Bilan').click();
     await expect(bilanTab(page).locator('iframe.pdf-file')).toBeVisible();
-    await expect(bilanTab(page).locator('iframe.pdf-file')).toHaveAttribute('src', viewerAddress(lea.user.pdf_bilan!));
+    await expect(bilanTab(page).locator('iframe.pdf-file')).toHaveAttribute(
+      'src',
+      viewerAddress(servedAddress(lea.pdf_bilan!)),
+    );
 
     await tabButton(page, 'Synthèse digitale').click();
-    await expect(synthesisTab(page).locator('iframe.pdf-file')).toHaveAttribute(
-      'src',
-      synthesisAddress(lea.account.email),
-    );
+    await expect(synthesisTab(page).locator('iframe.pdf-file')).toHaveAttribute('src', synthesisAddress(lea.email));
   });
 
   test('brings new tab pages each time it becomes root, on its first tab', async ({ page }) => {
     await page.goto('/');
-    await signIn(page, claire.account);
+    await signIn(page, claire);
     await openMyself(page);
     await tabButton(page, 'Synthèse digitale').click();
     await expect(synthesisTab(page).locator('iframe.pdf-file')).toBeVisible();
@@ -158,7 +123,7 @@ test.describe('"Moi"', () => {
     );
 
     await chooseMenuEntry(page, 'Le modèle Prismatel');
-    await expect(page.locator('page-model-prismatel')).toBeVisible();
+    await expect(modelPage(page)).toBeVisible();
     await expect(myselfPage(page)).toHaveCount(0);
 
     await openMyself(page);

@@ -4,17 +4,25 @@ import { sharedSettings } from '../src/environments/shared-settings';
 import { API_BASE_PATH, matchApiRoute } from '../tools/coaching-service/api-routes';
 import type { RouteName } from '../tools/coaching-service/route-names';
 import { COACHING_SERVICE, ConsoleLog, CoachingService, expect } from './fixtures';
+import { loadingOverlay } from './screens/shell';
 
 /** Every way a remote call can go wrong, as the trainee's phone meets it. */
 export const FAULTS = ['status', 'notJson', 'successFalse', 'noData', 'delay', 'noConnection', 'noAnswer'] as const;
-export type Fault = (typeof FAULTS)[number];
+/**
+ * Replies spoilt in a way that only some calls' replies leave room for: `data` without its lists,
+ * and the payload alone without its envelope.
+ */
+export const SHAPE_FAULTS = ['noList', 'bare'] as const;
+export type Fault = (typeof FAULTS)[number] | (typeof SHAPE_FAULTS)[number];
 
 /**
  * The faults that a call can meet. The app's own files come with the app on a phone, so only the
- * coaching service can leave a request without an answer (and only its requests have a time limit).
+ * coaching service can leave a request without an answer (and only its requests have a time limit);
+ * a reply without lists or without envelope is met only where the row says what it amounts to.
  */
-export function faultsOf(target: Target): readonly Fault[] {
-  return 'asset' in target ? FAULTS.filter((fault) => fault !== 'noAnswer') : FAULTS;
+export function faultsOf(row: Pick<Row, 'target' | 'noList' | 'bare'>): readonly Fault[] {
+  const common = 'asset' in row.target ? FAULTS.filter((fault) => fault !== 'noAnswer') : FAULTS;
+  return [...common, ...SHAPE_FAULTS.filter((fault) => row[fault] !== undefined)];
 }
 
 /** How long a request to the coaching service waits for its answer. */
@@ -37,18 +45,20 @@ export type Target = { route: RouteName } | { asset: string };
 /** What the trainee sees once the call is over, and which of the trainee's values must still be there. */
 export interface Scene {
   /** Brings the app to the moment just before the call, the trainee's entries made. */
-  setUp(page: Page, log: ConsoleLog, coach: CoachingService): Promise<void>;
+  setUp(page: Page, log: ConsoleLog, coachingService: CoachingService): Promise<void>;
   /** Makes the call as the trainee does. */
   start(page: Page): Promise<void>;
   /** The call went through. */
-  done(page: Page, log: ConsoleLog, coach: CoachingService): Promise<void>;
+  done(page: Page, log: ConsoleLog, coachingService: CoachingService): Promise<void>;
   /** The call failed: its error line has been written. */
-  failed(page: Page, log: ConsoleLog, coach: CoachingService): Promise<void>;
+  failed(page: Page, log: ConsoleLog, coachingService: CoachingService): Promise<void>;
   /** The reply held nothing that the page reads: it shows nothing of it, without an error. */
-  empty?(page: Page, log: ConsoleLog, coach: CoachingService): Promise<void>;
+  empty?(page: Page, log: ConsoleLog, coachingService: CoachingService): Promise<void>;
+  /** The reply held only part of what the page reads: it shows that part, without an error. */
+  partial?(page: Page, log: ConsoleLog, coachingService: CoachingService): Promise<void>;
 }
 
-export type Ending = 'done' | 'failed' | 'empty';
+export type Ending = 'done' | 'failed' | 'empty' | 'partial';
 
 export interface Row {
   operation: string;
@@ -57,15 +67,25 @@ export interface Row {
   /** What a reply whose `success` is "false", and one without `data`, amount to for this call. */
   successFalse: Ending;
   noData: Ending;
+  /** For a call whose reply holds lists: what its `data` without them amounts to. */
+  noList?: Ending;
+  /** For a call whose client reads a reply without envelope as the payload: what that amounts to. */
+  bare?: Ending;
   /** Whether a loading overlay covers the call. */
   overlay: boolean;
 }
 
-export function endingOf(row: Pick<Row, 'successFalse' | 'noData'>, fault: Fault): Ending {
+export function endingOf(row: Pick<Row, 'successFalse' | 'noData' | 'noList' | 'bare'>, fault: Fault): Ending {
   switch (fault) {
     case 'successFalse':
     case 'noData':
       return row[fault];
+    case 'noList':
+    case 'bare': {
+      const ending = row[fault];
+      if (!ending) throw new Error(`The call does not meet "${fault}"`);
+      return ending;
+    }
     case 'delay':
       return 'done';
     default:
@@ -91,6 +111,9 @@ async function faultAsset(page: Page, path: string, fault: Fault): Promise<void>
         return route.abort('internetdisconnected');
       case 'noAnswer':
         throw new Error('The app’s own files always answer');
+      case 'noList':
+      case 'bare':
+        throw new Error('The app’s own files have no envelope');
     }
   };
   await page.route('**/' + path, answer, { times: 1 });
@@ -150,14 +173,14 @@ function routeOf(request: Request): RouteName | undefined {
 /** Sets the fault up for the next request of the call; for a delay, gives the release of the slow reply. */
 async function setFault(
   page: Page,
-  coach: CoachingService,
+  coachingService: CoachingService,
   target: Target,
   fault: Fault,
 ): Promise<(() => void) | undefined> {
   if (fault === 'delay') return slowDown(page, target);
   if ('asset' in target) await faultAsset(page, target.asset, fault);
   else if (fault === 'noConnection') await cutConnection(page, target.route);
-  else await coach.fault({ route: target.route, kind: fault, times: 1 });
+  else await coachingService.fault({ route: target.route, kind: fault, times: 1 });
   return undefined;
 }
 
@@ -212,7 +235,7 @@ async function waitOutTheLimit(
   await page.clock.fastForward(TIME_LIMIT_MS - MARGIN_MS);
   expect(ended(), 'the request is still waiting').toBe(false);
   expect(errorLines(consoleLog, mark)).toEqual([]);
-  await expect(page.locator('ion-loading')).toHaveCount(row.overlay ? 1 : 0);
+  await expect(loadingOverlay(page)).toHaveCount(row.overlay ? 1 : 0);
   await page.clock.fastForward(MARGIN_MS);
 }
 
@@ -223,7 +246,7 @@ async function waitOutTheLimit(
 export async function expectFaultHandled(
   page: Page,
   consoleLog: ConsoleLog,
-  coach: CoachingService,
+  coachingService: CoachingService,
   row: Row,
   fault: Fault,
 ): Promise<void> {
@@ -231,8 +254,8 @@ export async function expectFaultHandled(
   // The page's clock, so that a wait for the time limit takes no time.
   if (fault === 'noAnswer') await page.clock.install();
   await page.addInitScript(OVERLAY_WATCH);
-  await row.scene.setUp(page, consoleLog, coach);
-  const releaseSlowReply = await setFault(page, coach, row.target, fault);
+  await row.scene.setUp(page, consoleLog, coachingService);
+  const releaseSlowReply = await setFault(page, coachingService, row.target, fault);
   const mark = consoleLog.mark();
 
   // The page is judged once the faulted request has had its answer, or its end.
@@ -257,10 +280,10 @@ export async function expectFaultHandled(
   await answered;
   const check = row.scene[ending];
   if (!check) throw new Error(`${row.operation} has no "${ending}" screen`);
-  await check.call(row.scene, page, consoleLog, coach);
+  await check.call(row.scene, page, consoleLog, coachingService);
 
   // Nothing left covering the page, and nothing thrown.
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(loadingOverlay(page)).toHaveCount(0);
   const overlays = await overlayCounts(page);
   expect(overlays.dismissed).toBe(overlays.presented);
   expect(consoleLog.pageErrors.map((error) => error.message)).toEqual([]);

@@ -2,34 +2,29 @@ import { readFileSync } from 'node:fs';
 
 import { Locator, Page, TestInfo } from '@playwright/test';
 
-import { localDemoAccounts } from '../src/environments/local-demo-accounts';
+import { claire, lea, paul } from './demo-data';
+import { expect, test } from './fixtures';
+import { alertButton, alerts } from './screens/alerts';
+import { emailInput, loginPage, openLoginPage, passwordInput, signIn } from './screens/login';
+import { menuEntry, openMenu } from './screens/menu';
 import {
-  alertButton,
-  alerts,
-  chooseMenuEntry,
-  expect,
-  menuEntry,
-  openApp,
-  openMenu,
-  pageStack,
-  signIn,
-  test,
-} from './fixtures';
+  adviceHour,
+  legalNotice,
+  legalNoticeButton,
+  logoutButton,
+  notificationsToggle as toggle,
+  openSettings,
+  reviewHour,
+  settingsPage,
+  weekday,
+} from './screens/settings';
+import { loadingOverlay, openApp, pageStack, saveButton as headerSaveButton } from './screens/shell';
 
-const claire = localDemoAccounts[0];
-const paul = localDemoAccounts[1];
-/** Her record holds no schedule: both hours and the weekday are null. */
-const lea = localDemoAccounts[2];
+// Lea's record holds no schedule: both hours and the weekday are null.
 /** Paul's record as the coaching service holds it: coach access, id "2", 07:00 / Friday 17:00. */
 const PAUL_ID = '2';
 
-const settingsPage = (page: Page) => page.locator('settings-page');
-const toggle = (page: Page) => settingsPage(page).locator('ion-toggle');
-const adviceHour = (page: Page) => settingsPage(page).locator('ion-select.advice-hour');
-const reviewHour = (page: Page) => settingsPage(page).locator('ion-select.review-hour');
-const weekday = (page: Page) => settingsPage(page).locator('ion-select.weekday-select');
-const saveButton = (page: Page) => settingsPage(page).locator('ion-button', { hasText: 'Enregistrer' });
-const logoutButton = (page: Page) => settingsPage(page).getByRole('button', { name: 'Déconnexion' });
+const saveButton = (page: Page) => headerSaveButton(settingsPage(page));
 const note = (page: Page) => settingsPage(page).locator('.settings-note');
 
 /** The text that a select shows, and what follows it on screen. */
@@ -41,11 +36,6 @@ async function shownValue(select: Locator): Promise<string> {
     const unit = after && after !== 'none' && after !== 'normal' ? JSON.parse(after) : '';
     return (text.textContent ?? '') + unit;
   });
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await chooseMenuEntry(page, 'Réglages');
-  await expect(settingsPage(page)).toBeVisible();
 }
 
 /** Opens a select's chooser, picks an option by its exact text and closes it with `button`. */
@@ -78,7 +68,7 @@ test.describe('Réglages', () => {
     await expect(note(page)).toHaveText(
       'Connectez-vous avec un compte ayant accès au coach personnel pour pouvoir modifier les réglages.',
     );
-    await expect(settingsPage(page).locator('ion-button', { hasText: 'Conditions générales' })).toBeVisible();
+    await expect(legalNoticeButton(page)).toBeVisible();
     await expect(logoutButton(page)).toHaveCount(0);
     await expect(saveButton(page)).toHaveCount(0);
     await expect(settingsPage(page).locator('.version')).toHaveText('Version 1.1.7');
@@ -88,8 +78,8 @@ test.describe('Réglages', () => {
     await adviceHour(page).click({ force: true });
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
-    await settingsPage(page).locator('ion-button', { hasText: 'Conditions générales' }).click();
-    const legal = page.locator('privacy-policy-page');
+    await legalNoticeButton(page).click();
+    const legal = legalNotice(page);
     await expect(legal).toBeVisible();
     await expect(legal.locator('ion-title')).toHaveText('Mentions légales');
     await expect(legal.locator('h2.conditions-title')).toHaveText("Conditions générales d'utilisation");
@@ -126,15 +116,15 @@ test.describe('Réglages', () => {
     expect(await served.text()).toBe(shipped);
     await openApp(page);
     await openSettings(page);
-    await settingsPage(page).locator('ion-button', { hasText: 'Conditions générales' }).click();
-    const conditions = page.locator('privacy-policy-page .conditions');
+    await legalNoticeButton(page).click();
+    const conditions = legalNotice(page).locator('.conditions');
     await expect(conditions).not.toBeEmpty();
     expect(await conditions.evaluate((element) => element.textContent)).toBe(shipped);
   });
 
   test('with coach access saves a changed daily hour and weekday into the record', async ({
     page,
-    coach,
+    coachingService,
   }, testInfo) => {
     await openApp(page);
     await signIn(page, paul);
@@ -161,15 +151,15 @@ test.describe('Réglages', () => {
     await screenshot(page, testInfo, 'settings-coach');
 
     // The page underneath keeps its unsaved state while the legal notice covers it.
-    await settingsPage(page).locator('ion-button', { hasText: 'Conditions générales' }).click();
-    await page.locator('privacy-policy-page ion-back-button').click();
-    await expect(page.locator('privacy-policy-page')).toHaveCount(0);
+    await legalNoticeButton(page).click();
+    await legalNotice(page).locator('ion-back-button').click();
+    await expect(legalNotice(page)).toHaveCount(0);
     await expect(saveButton(page)).toBeVisible();
     expect(await shownValue(adviceHour(page))).toBe('9\u00a0h');
 
     await saveButton(page).click();
     await expect(saveButton(page)).toHaveCount(0);
-    const updates = (await coach.requests()).filter((r) => r.method === 'PUT');
+    const updates = (await coachingService.requests()).filter((r) => r.method === 'PUT');
     expect(updates).toHaveLength(1);
     expect(updates[0].path).toMatch(new RegExp(`/user/${PAUL_ID}$`));
     expect(updates[0].json).toMatchObject({
@@ -188,21 +178,21 @@ test.describe('Réglages', () => {
     for (const select of [adviceHour(page), reviewHour(page), weekday(page)]) expect(await shownValue(select)).toBe('');
   });
 
-  test('a failed save keeps "Enregistrer" for another try', async ({ page, coach, consoleLog }) => {
+  test('a failed save keeps "Enregistrer" for another try', async ({ page, coachingService, consoleLog }) => {
     await openApp(page);
     await signIn(page, paul);
     await openSettings(page);
     await choose(page, adviceHour(page), '9', 'OK');
-    await coach.fault({ route: 'updateUser', kind: 'status', status: 500, times: 1 });
+    await coachingService.fault({ route: 'updateUser', kind: 'status', status: 500, times: 1 });
     const mark = consoleLog.mark();
     await saveButton(page).click();
     await consoleLog.waitForSince(mark, 'settingsNotSaved');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(loadingOverlay(page)).toHaveCount(0);
     await expect(saveButton(page)).toBeVisible();
 
     await saveButton(page).click();
     await expect(saveButton(page)).toHaveCount(0);
-    const updates = (await coach.requests()).filter((r) => r.method === 'PUT');
+    const updates = (await coachingService.requests()).filter((r) => r.method === 'PUT');
     expect(updates.map((r) => (r.json as { notifications_schedule?: string }).notifications_schedule)).toEqual([
       '09:00',
       '09:00',
@@ -211,31 +201,30 @@ test.describe('Réglages', () => {
 
   test('"Déconnexion" forgets the password, keeps the e-mail and does not sign in again', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     await openApp(page);
     await signIn(page, claire);
     await openSettings(page);
-    const before = (await coach.requests()).length;
+    const before = (await coachingService.requests()).length;
 
     await logoutButton(page).click();
-    const login = page.locator('login-page');
-    await expect(login).toBeVisible();
+    await expect(loginPage(page)).toBeVisible();
     await expect(pageStack(page)).toHaveCount(1);
     await expect(settingsPage(page)).toHaveCount(0);
-    await expect(login.getByLabel('Email', { exact: true })).toHaveValue(claire.email);
-    await expect(login.getByLabel('Password', { exact: true })).toHaveValue('');
+    await expect(emailInput(page)).toHaveValue(claire.email);
+    await expect(passwordInput(page)).toHaveValue('');
     await openMenu(page);
     await expect(menuEntry(page, 'Se connecter')).toBeVisible();
     await expect(menuEntry(page, 'Coach personnel')).toHaveCount(0);
-    expect((await coach.requests()).length).toBe(before);
+    expect((await coachingService.requests()).length).toBe(before);
 
     const mark = consoleLog.mark();
     await page.reload();
     await consoleLog.waitForSince(mark, 'Credentials not stored');
-    await chooseMenuEntry(page, 'Se connecter');
-    await expect(page.locator('login-page').getByLabel('Email', { exact: true })).toHaveValue(claire.email);
-    expect((await coach.requests()).length).toBe(before);
+    await openLoginPage(page);
+    await expect(emailInput(page)).toHaveValue(claire.email);
+    expect((await coachingService.requests()).length).toBe(before);
   });
 });

@@ -1,56 +1,18 @@
-import { readFileSync } from 'node:fs';
-
-import { Page } from '@playwright/test';
-
-import { localDemoAccounts } from '../src/environments/local-demo-accounts';
-import {
-  API_PATH,
-  BUTTON_NAMES,
-  COACHING_SERVICE,
-  alerts,
-  chooseMenuEntry,
-  expect,
-  expectNoTrace,
-  goBack,
-  openApp,
-  openMenu,
-  pageStack,
-  sideMenu,
-  signIn,
-  storedTexts,
-  test,
-  topPage,
-} from './fixtures';
-
-interface DemoUser {
-  email: string;
-  password: string | null;
-  firstname: string;
-  lastname: string;
-  avatar_image: string | null;
-  access_coach: number | string;
-  access_private: number | string;
-}
-
-const demoUsers = (JSON.parse(readFileSync('tools/coaching-service/demo-data.json', 'utf8')) as { users: DemoUser[] })
-  .users;
-
-/** The demo accounts that can sign in, with their record as the coaching service holds it. */
-const accounts = localDemoAccounts.map((account) => {
-  const user = demoUsers.find((u) => u.email === account.email);
-  if (!user) throw new Error('no demo user ' + account.email);
-  return { ...user, password: account.password, label: account.label };
-});
+import { API_BASE_PATH } from '../tools/coaching-service/api-routes';
+import { demoTrainees as accounts, servedAddress } from './demo-data';
+import { COACHING_SERVICE, expect, expectNoTrace, storedTexts, test } from './fixtures';
+import { alerts } from './screens/alerts';
+import { openLoginPage, signIn } from './screens/login';
+import { menuEntryTitles as entryTitles, openMenu, profileBlock, profileName, sideMenu } from './screens/menu';
+import { colourTypeButton, modelPage, typePages } from './screens/model';
+import { BUTTON_NAMES, goBack, loadingOverlay, openApp, pageStack, topPage } from './screens/shell';
 
 const LOGIN_ROUTE = 'auth';
-
-const entryTitles = (page: Page) => page.locator('ion-menu .menu-list ion-item ion-label');
-const profileBlock = (page: Page) => page.locator('ion-menu .menu-list .profile-button');
 
 test.describe('side menu', () => {
   test('at a first start, and after a sign-out, it stays closed and offers the sign-in', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     for (const stored of [{}, { user_email: accounts[0].email }]) {
@@ -64,22 +26,22 @@ test.describe('side menu', () => {
       const mark = consoleLog.mark();
       await openApp(page);
       await consoleLog.waitForSince(mark, 'Credentials not stored');
-      await expect(page.locator('page-model-prismatel')).toBeVisible();
+      await expect(modelPage(page)).toBeVisible();
       await expect(sideMenu(page)).toBeHidden();
 
       await openMenu(page);
       await expect(profileBlock(page)).toHaveCount(1);
       await expect(profileBlock(page)).toHaveText('');
-      await expect(page.locator('ion-menu .profile-picture-div')).toHaveCount(0);
+      await expect(profileBlock(page).locator('.profile-picture-div')).toHaveCount(0);
       await expect(entryTitles(page)).toHaveText(['Le modèle Prismatel', 'Réglages', 'Se connecter']);
-      for (const icon of await page.locator('ion-menu img.icon-menu').all()) {
+      for (const icon of await sideMenu(page).locator('img.icon-menu').all()) {
         await expect
           .poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
           .toBeGreaterThan(0);
       }
       expect(consoleLog.textsSince(mark).filter((line) => line.startsWith('about to log user'))).toEqual([]);
     }
-    expect(await coach.requests()).toEqual([]);
+    expect(await coachingService.requests()).toEqual([]);
   });
 
   for (const account of accounts) {
@@ -93,8 +55,8 @@ test.describe('side menu', () => {
       await signIn(page, account);
       await openMenu(page);
 
-      await expect(page.locator('ion-menu .profile-name')).toHaveText(`${account.firstname} ${account.lastname}`);
-      const picture = page.locator('ion-menu .profile-picture-div');
+      await expect(profileName(page)).toHaveText(`${account.firstname} ${account.lastname}`);
+      const picture = profileBlock(page).locator('.profile-picture-div');
       await expect(picture).toBeVisible();
       const look = await picture.evaluate((element) => {
         const style = getComputedStyle(element);
@@ -107,7 +69,7 @@ test.describe('side menu', () => {
           height: element.getBoundingClientRect().height,
         };
       });
-      expect(look.image).toBe(`url("${account.avatar_image!.replace('{origin}', COACHING_SERVICE)}")`);
+      expect(look.image).toBe(`url("${servedAddress(account.avatar_image!)}")`);
       expect(look).toMatchObject({ size: 'cover', position: '50% 50%', radius: '50%' });
       expect(look.width).toBe(look.height);
 
@@ -122,16 +84,16 @@ test.describe('side menu', () => {
 
   test('after a sign-in answered by a bare user record, it shows the entries the access flags allow', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     const claire = accounts[0];
     expect([claire.access_coach, claire.access_private]).toEqual([1, 1]);
     // The sign-in reply without its envelope: the record alone, its flags sent as 1.
     await page.route(
-      (url) => url.href === COACHING_SERVICE + API_PATH,
+      (url) => url.href === COACHING_SERVICE + API_BASE_PATH + '/',
       async (route) => {
-        const response = await coach.fetch(route);
+        const response = await coachingService.fetch(route);
         const reply = (await response.json()) as { data: unknown };
         await route.fulfill({ response, json: reply.data });
       },
@@ -145,7 +107,7 @@ test.describe('side menu', () => {
 
   test('signs in again at the next start with the menu opened at once, from a password kept only encrypted', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     const account = accounts[0];
@@ -165,19 +127,17 @@ test.describe('side menu', () => {
     // signed-out form while the sign-in runs, then the held answer arrives and signs in.
     const held = 10_000;
     test.setTimeout(30_000 + 2 * held);
-    await coach.fault({ route: LOGIN_ROUTE, kind: 'delay', delayMs: held, times: 1 });
+    await coachingService.fault({ route: LOGIN_ROUTE, kind: 'delay', delayMs: held, times: 1 });
     const mark = consoleLog.mark();
     await page.reload();
     await consoleLog.waitForSince(mark, 'about to log user with username ' + account.email);
     // The service has the sign-in (it logs a request before holding it): the wait has begun.
-    await expect
-      .poll(async () => (await coach.requests()).filter((request) => request.route === LOGIN_ROUTE))
-      .toHaveLength(2);
+    await expect.poll(async () => await coachingService.requests(LOGIN_ROUTE)).toHaveLength(2);
     await expect(sideMenu(page)).toBeVisible();
     await expect(entryTitles(page)).toHaveText(['Le modèle Prismatel', 'Réglages', 'Se connecter']);
     await expect(profileBlock(page)).toHaveText('');
 
-    await expect(page.locator('ion-menu .profile-name')).toHaveText(`${account.firstname} ${account.lastname}`, {
+    await expect(profileName(page)).toHaveText(`${account.firstname} ${account.lastname}`, {
       timeout: 2 * held,
     });
     await expect(entryTitles(page)).toHaveText(['Le modèle Prismatel', 'Coach personnel', 'Moi', 'Réglages']);
@@ -188,26 +148,25 @@ test.describe('side menu', () => {
 
   test('a failed automatic sign-in leaves the menu open in its signed-out form and shows nothing', async ({
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     await openApp(page);
     await signIn(page, accounts[1]);
-    await coach.fault({ route: LOGIN_ROUTE, kind: 'status', status: 500, times: 1 });
+    await coachingService.fault({ route: LOGIN_ROUTE, kind: 'status', status: 500, times: 1 });
     await page.reload();
     await consoleLog.waitFor('about to log user with username ' + accounts[1].email);
     await expect(sideMenu(page)).toBeVisible();
-    await expect.poll(async () => (await coach.requests()).length).toBeGreaterThan(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect.poll(async () => (await coachingService.requests()).length).toBeGreaterThan(1);
+    await expect(loadingOverlay(page)).toHaveCount(0);
     await expect(entryTitles(page)).toHaveText(['Le modèle Prismatel', 'Réglages', 'Se connecter']);
     await expect(alerts(page)).toHaveCount(0);
   });
 
   test('a chosen entry closes the menu and becomes the only page, without a back button', async ({ page }) => {
     await openApp(page);
-    await chooseMenuEntry(page, 'Se connecter');
-    await expect(page.locator('login-page')).toBeVisible();
-    await expect(page.locator('page-model-prismatel')).toHaveCount(0);
+    await openLoginPage(page);
+    await expect(modelPage(page)).toHaveCount(0);
     await expect(pageStack(page)).toHaveCount(1);
     await expect(topPage(page).getByRole('button', { name: BUTTON_NAMES.back })).toHaveCount(0);
     await expect(topPage(page).getByRole('button', { name: BUTTON_NAMES.menu })).toBeVisible();
@@ -219,8 +178,8 @@ test.describe('pushed pages', () => {
     page,
   }, testInfo) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'Le type Bleu', exact: true }).click();
-    const typePage = page.locator('page-model-prismatel-type');
+    await colourTypeButton(page, 'Bleu').click();
+    const typePage = typePages(page);
     await expect(typePage).toBeVisible();
     const backText = typePage.locator('ion-back-button .button-text');
     if (testInfo.project.name === 'iphone') await expect(backText).toHaveText('Retour');
@@ -229,7 +188,7 @@ test.describe('pushed pages', () => {
     await goBack(page);
     await expect(typePage).toHaveCount(0);
     await expect(pageStack(page)).toHaveCount(1);
-    await expect(page.locator('page-model-prismatel')).toBeVisible();
+    await expect(modelPage(page)).toBeVisible();
     await expect(alerts(page)).toHaveCount(0);
   });
 });

@@ -1,14 +1,14 @@
 import { Page } from '@playwright/test';
 
-import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
+import { claire } from '../demo-data';
 import { expectNoA11yViolations } from '../accessibility';
-import { alerts, signIn } from '../fixtures';
 import { Device } from '../native-shell/device';
 import { expect, test } from '../native-shell/device-test';
-
-const claire = localDemoAccounts[0];
-const advice = { pageToShow: 'advice', itemId: '201' };
-const rating = { pageToShow: 'rateRecentAdvices' };
+import { alerts } from '../screens/alerts';
+import { rateList } from '../screens/coach';
+import { signIn } from '../screens/login';
+import { modelPage } from '../screens/model';
+import { ADVICE_NOTICE, ADVICE_RECEIVED, RATING_NOTICE, SIGN_IN_REQUIRED } from './notifications';
 
 /** A screen that only a notification leads to, and how to reach it. */
 interface DeviceScreen {
@@ -24,8 +24,8 @@ const SCREENS: DeviceScreen[] = [
     name: 'the recent advice to rate',
     signedIn: true,
     open: async (page, device) => {
-      await device.push.tap({ body: 'Évaluez vos conseils', data: rating });
-      await expect(page.locator('personal-coach-rate-list-page ion-item.advice-row').first()).toBeVisible();
+      await device.push.tap(RATING_NOTICE);
+      await expect(rateList(page).locator('ion-item.advice-row').first()).toBeVisible();
     },
     title: 'Coach personnel',
   },
@@ -33,15 +33,15 @@ const SCREENS: DeviceScreen[] = [
     name: 'the alert of an advice received in the foreground',
     signedIn: true,
     open: async (page, device) => {
-      await device.push.receive({ title: 'Conseil', body: 'Votre conseil du jour', data: advice });
-      await expect(alerts(page, 'Conseil reçu !')).toBeVisible();
+      await device.push.receive(ADVICE_NOTICE);
+      await expect(alerts(page, ADVICE_RECEIVED)).toBeVisible();
     },
   },
   {
     name: 'the alert of a rating reminder received in the foreground',
     signedIn: true,
     open: async (page, device) => {
-      await device.push.receive({ body: 'Évaluez vos conseils', data: rating });
+      await device.push.receive(RATING_NOTICE);
       await expect(alerts(page, 'Notification')).toBeVisible();
     },
   },
@@ -49,8 +49,8 @@ const SCREENS: DeviceScreen[] = [
     name: 'the alert of a notification received signed out',
     signedIn: false,
     open: async (page, device) => {
-      await device.push.tap({ title: 'Conseil', body: 'Votre conseil du jour', data: advice });
-      await expect(alerts(page, 'Conseil reçu')).toBeVisible();
+      await device.push.tap(ADVICE_NOTICE);
+      await expect(alerts(page, SIGN_IN_REQUIRED.title)).toBeVisible();
     },
   },
 ];
@@ -59,7 +59,7 @@ test.describe('accessibility of the screens that notifications open', () => {
   for (const screen of SCREENS) {
     test(`${screen.name} has no accessibility violation`, async ({ device, page }) => {
       await device.launch();
-      await expect(page.locator('page-model-prismatel')).toBeVisible();
+      await expect(modelPage(page)).toBeVisible();
       if (screen.signedIn) await signIn(page, claire);
       await screen.open(page, device);
       await expectNoA11yViolations(page);

@@ -1,16 +1,10 @@
-import {
-  alertButton,
-  alerts,
-  chooseMenuEntry,
-  expectAlert,
-  openMenu,
-  pageStack,
-  sideMenu,
-  tapBesideAlert,
-  topPage,
-} from '../fixtures';
 import { expectNoA11yViolations } from '../accessibility';
 import { expect, test } from '../native-shell/device-test';
+import { alertButton, alerts, expectAlert, tapBesideAlert } from '../screens/alerts';
+import { openLoginPage } from '../screens/login';
+import { openMenu, sideMenu } from '../screens/menu';
+import { modelPage } from '../screens/model';
+import { pageStack, topPage } from '../screens/shell';
 
 const EXIT_CONFIRMATION = {
   title: "Quitter l'application",
@@ -29,7 +23,7 @@ test.describe('Android back button', () => {
 
     await device.pressBack();
     await expect(pageStack(page)).toHaveCount(1);
-    await expect(page.locator('page-model-prismatel')).toBeVisible();
+    await expect(modelPage(page)).toBeVisible();
     await expect(alerts(page)).toHaveCount(0);
 
     await device.pressBack();
@@ -40,8 +34,7 @@ test.describe('Android back button', () => {
 
   test('a chosen menu entry becomes the only page, from which back asks to leave', async ({ page, device }) => {
     await device.launch();
-    await chooseMenuEntry(page, 'Se connecter');
-    await expect(page.locator('login-page')).toBeVisible();
+    await openLoginPage(page);
     await expect(pageStack(page)).toHaveCount(1);
     await device.pressBack();
     await expectAlert(page, EXIT_CONFIRMATION);
@@ -96,6 +89,6 @@ test.describe('Android back button', () => {
     await expect(sideMenu(page)).toBeHidden();
     await expect(alerts(page)).toHaveCount(0);
     await expect(pageStack(page)).toHaveCount(1);
-    await expect(page.locator('page-model-prismatel')).toBeVisible();
+    await expect(modelPage(page)).toBeVisible();
   });
 });

@@ -1,10 +1,12 @@
-import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
-import { chooseMenuEntry, expectNoTrace, sideMenu, signIn, storedTexts } from '../fixtures';
+import { claire } from '../demo-data';
+import { expectNoTrace, storedTexts } from '../fixtures';
 import { Device } from '../native-shell/device';
 import { expect, test } from '../native-shell/device-test';
+import { emailInput, openLoginPage, signIn } from '../screens/login';
+import { sideMenu } from '../screens/menu';
+import { signOut } from '../screens/settings';
 
 /** Its password holds "&", "=", "+", "%", blanks and accents. */
-const claire = localDemoAccounts[0];
 const LOGIN_ROUTE = 'auth';
 
 /** Every text that reached the native side other than through the secure storage plugin. */
@@ -19,7 +21,7 @@ test.describe('stored credentials on a device', () => {
   test('the password goes only to the secure storage, and the next start signs in from the device stores', async ({
     page,
     device,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     await device.launch();
@@ -35,7 +37,7 @@ test.describe('stored credentials on a device', () => {
 
     await device.launch();
     await expect(sideMenu(page).getByRole('heading', { name: 'Claire Martin' })).toBeVisible();
-    const signIns = (await coach.requests()).filter((request) => request.route === LOGIN_ROUTE);
+    const signIns = await coachingService.requests(LOGIN_ROUTE);
     expect(signIns.map((request) => request.form)).toEqual([
       expect.objectContaining({ email: claire.email, password: claire.password }),
       expect.objectContaining({ email: claire.email, password: claire.password }),
@@ -48,23 +50,21 @@ test.describe('stored credentials on a device', () => {
   test('stores left by an earlier run sign in at start; after "Déconnexion" only the e-mail stays', async ({
     page,
     device,
-    coach,
+    coachingService,
   }) => {
     device.preferences.set('user_email', claire.email);
     device.secureStorage.set('user_password', claire.password);
     await device.launch();
     await expect(sideMenu(page).getByRole('heading', { name: 'Claire Martin' })).toBeVisible();
 
-    await chooseMenuEntry(page, 'Réglages');
-    await page.locator('settings-page').getByRole('button', { name: 'Déconnexion' }).click();
-    await expect(page.locator('login-page')).toBeVisible();
+    await signOut(page);
     await expect.poll(() => device.secureStorage.get('user_password')).toBeNull();
     expect(device.preferences.get('user_email')).toBe(claire.email);
 
-    const before = (await coach.requests()).length;
+    const before = (await coachingService.requests()).length;
     await device.launch();
-    await chooseMenuEntry(page, 'Se connecter');
-    await expect(page.locator('login-page').getByLabel('Email', { exact: true })).toHaveValue(claire.email);
-    expect((await coach.requests()).length).toBe(before);
+    await openLoginPage(page);
+    await expect(emailInput(page)).toHaveValue(claire.email);
+    expect((await coachingService.requests()).length).toBe(before);
   });
 });

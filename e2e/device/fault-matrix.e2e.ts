@@ -1,13 +1,12 @@
 import { Page } from '@playwright/test';
 
-import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
-import { signIn } from '../fixtures';
+import { claire } from '../demo-data';
 import { Device } from '../native-shell/device';
 import { expect, test } from '../native-shell/device-test';
 import { Row, Scene, endingOf, expectFaultHandled, faultsOf } from '../remote-faults';
-
-const claire = localDemoAccounts[0];
-const rateList = (page: Page) => page.locator('personal-coach-rate-list-page');
+import { rateList } from '../screens/coach';
+import { signIn } from '../screens/login';
+import { RATING_NOTICE } from './notifications';
 
 /** Claire, signed in, taps a rating reminder: the recent advice beneath "Conseils :". */
 function recentAdviceList(device: Device): Scene {
@@ -16,7 +15,7 @@ function recentAdviceList(device: Device): Scene {
       await device.launch();
       await signIn(page, claire);
     },
-    start: () => device.push.tap({ body: 'Évaluez vos conseils', data: { pageToShow: 'rateRecentAdvices' } }),
+    start: () => device.push.tap(RATING_NOTICE),
     async done(page) {
       await expect(rateList(page).locator('advice-list ion-item.advice-row')).not.toHaveCount(0);
     },
@@ -33,17 +32,18 @@ async function rateListWithoutAdvice(page: Page): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-// The calls that only a notification leads to; the other calls are driven in the browser.
+// The calls that only a notification leads to; the other calls are driven in the browser. Its reply holds a
+// list, and its client reads a reply without envelope as the payload itself.
 // prettier-ignore
 const ROWS: (Omit<Row, 'scene'> & { scene: (device: Device) => Scene })[] = [
-  { operation: 'recent advice to rate', scene: recentAdviceList, target: { route: 'recentAdvice' }, successFalse: 'done', noData: 'empty', overlay: true },
+  { operation: 'recent advice to rate', scene: recentAdviceList, target: { route: 'recentAdvice' }, successFalse: 'done', noData: 'empty', overlay: true, noList: 'empty', bare: 'done' },
 ];
 
 test.describe('every remote call of push routing against every fault', () => {
   for (const row of ROWS) {
-    for (const fault of faultsOf(row.target)) {
-      test(`${row.operation}, ${fault}: ${endingOf(row, fault)}`, ({ device, page, coach, consoleLog }) =>
-        expectFaultHandled(page, consoleLog, coach, { ...row, scene: row.scene(device) }, fault));
+    for (const fault of faultsOf(row)) {
+      test(`${row.operation}, ${fault}: ${endingOf(row, fault)}`, ({ device, page, coachingService, consoleLog }) =>
+        expectFaultHandled(page, consoleLog, coachingService, { ...row, scene: row.scene(device) }, fault));
     }
   }
 });

@@ -1,12 +1,14 @@
 import { Page } from '@playwright/test';
 
-import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
-import { CoachingService, expectAlert, signIn } from '../fixtures';
+import { claire } from '../demo-data';
+import { CoachingService } from '../fixtures';
 import { Shown, expectNothingRan, expectShownAsText, hostile, seedChanged } from '../hostile-text';
 import { Device } from '../native-shell/device';
 import { expect, test } from '../native-shell/device-test';
+import { expectAlert } from '../screens/alerts';
+import { signIn } from '../screens/login';
+import { ADVICE_DATA, ADVICE_RECEIVED, RATING_NOTICE } from './notifications';
 
-const claire = localDemoAccounts[0];
 /** One of the advice that the coaching service names as recent for Claire. */
 const RECENT = { id: '203', date: '18/01/2027 08:00' };
 const RECENT_TEXTS = { category: hostile('recent category'), description: hostile('recent description') };
@@ -15,26 +17,26 @@ const NOTICE_TEXT = hostile('notification');
 interface DeviceHostileCase {
   what: string;
   /** Puts the hostile texts where the app reads them, shows them as the trainee meets them, and says where. */
-  show(page: Page, coach: CoachingService, device: Device): Promise<Shown[]>;
+  show(page: Page, coachingService: CoachingService, device: Device): Promise<Shown[]>;
 }
 
 const CASES: DeviceHostileCase[] = [
   {
     what: 'the text of an advice notification received in the foreground',
-    async show(page, coach, device) {
+    async show(page, coachingService, device) {
       await device.push.receive({
         title: hostile('title'),
         body: NOTICE_TEXT,
-        data: { pageToShow: 'advice', itemId: '201' },
+        data: ADVICE_DATA,
       });
-      const alert = await expectAlert(page, { title: 'Conseil reçu !', buttons: ['Ok'] });
+      const alert = await expectAlert(page, { title: ADVICE_RECEIVED, buttons: ['Ok'] });
       return [{ element: alert.locator('.alert-message'), text: NOTICE_TEXT, as: 'text' }];
     },
   },
   {
     what: 'an advice of the recent advice to rate',
-    async show(page, coach, device) {
-      await device.push.tap({ body: 'Évaluez vos conseils', data: { pageToShow: 'rateRecentAdvices' } });
+    async show(page, coachingService, device) {
+      await device.push.tap(RATING_NOTICE);
       const row = page
         .locator('personal-coach-rate-list-page ion-item.advice-row')
         .filter({ hasText: 'Reçu le ' + RECENT.date });
@@ -51,11 +53,11 @@ const CASES: DeviceHostileCase[] = [
 
 test.describe('text from outside the app is shown on a device, never interpreted', () => {
   for (const hostileCase of CASES) {
-    test(hostileCase.what, async ({ device, page, coach, consoleLog }) => {
-      await seedChanged(coach, [{ list: 'advice', where: { id: RECENT.id }, set: RECENT_TEXTS }]);
+    test(hostileCase.what, async ({ device, page, coachingService, consoleLog }) => {
+      await seedChanged(coachingService, [{ list: 'advice', where: { id: RECENT.id }, set: RECENT_TEXTS }]);
       await device.launch();
       await signIn(page, claire);
-      const shown = await hostileCase.show(page, coach, device);
+      const shown = await hostileCase.show(page, coachingService, device);
       await expectShownAsText(page, shown);
       await expectNothingRan(page);
       expect(consoleLog.pageErrors).toEqual([]);

@@ -1,28 +1,17 @@
 import { Page } from '@playwright/test';
 
-import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
-import {
-  CoachingService,
-  ConsoleLog,
-  alertButton,
-  alerts,
-  chooseMenuEntry,
-  expectAlert,
-  sideMenu,
-  signIn,
-} from '../fixtures';
+import { claire } from '../demo-data';
+import { CoachingService, ConsoleLog } from '../fixtures';
 import { Device } from '../native-shell/device';
 import { expect, test } from '../native-shell/device-test';
-import { PushNotice } from '../native-shell/plugins/push-notifications-plugin';
-
-const claire = localDemoAccounts[0];
-const ADVICE: PushNotice = {
-  title: 'Conseil',
-  body: 'Votre conseil du jour',
-  data: { pageToShow: 'advice', itemId: '201' },
-};
-const SIGN_IN_REQUIRED =
-  "Vous avez reçu un conseil, cependant vous devez être connecté pour pouvoir le consulter dans l'application";
+import { alertButton, alerts, expectAlert } from '../screens/alerts';
+import { advicePage } from '../screens/coach';
+import { signIn } from '../screens/login';
+import { sideMenu } from '../screens/menu';
+import { modelPage } from '../screens/model';
+import { openSettings, settingsPage } from '../screens/settings';
+import { pageStack } from '../screens/shell';
+import { ADVICE_NOTICE as ADVICE, ADVICE_RECEIVED, SIGN_IN_REQUIRED } from './notifications';
 
 /** The lines that push routing writes about one notification, with the message's JSON read back. */
 function routingLines(consoleLog: ConsoleLog, mark: number): string[] {
@@ -48,18 +37,17 @@ interface Case {
   /** The flags that the message carries, when it is logged. */
   flags?: { foreground: boolean; coldstart: boolean; asleep: boolean; closed: boolean };
   /** What the notification opens, and what it asked the coaching service for. */
-  opens(page: Page, coach: CoachingService, consoleLog: ConsoleLog): Promise<void>;
+  opens(page: Page, coachingService: CoachingService, consoleLog: ConsoleLog): Promise<void>;
 }
 
 async function signedInOnSettings(device: Device, page: Page): Promise<void> {
   await device.launch();
   await signIn(page, claire);
-  await chooseMenuEntry(page, 'Réglages');
-  await expect(page.locator('settings-page')).toBeVisible();
+  await openSettings(page);
 }
 
-const adviceRequests = async (coach: CoachingService) =>
-  (await coach.requests()).filter((request) => request.route === 'advice').map((request) => request.path);
+const adviceRequests = async (coachingService: CoachingService) =>
+  (await coachingService.requests('advice')).map((request) => request.path);
 
 const CASES: Case[] = [
   {
@@ -74,16 +62,16 @@ const CASES: Case[] = [
       await device.launch();
     },
     lines: () => [],
-    async opens(page, coach, consoleLog) {
-      await expectAlert(page, { title: 'Conseil reçu', message: SIGN_IN_REQUIRED, buttons: ['Ok'] });
+    async opens(page, coachingService, consoleLog) {
+      await expectAlert(page, SIGN_IN_REQUIRED);
       await alertButton(alerts(page), 'Ok').click();
       await expect(alerts(page)).toHaveCount(0);
       // The automatic sign-in goes on, and nothing else opens.
       await expect(sideMenu(page).getByRole('heading', { name: 'Claire Martin' })).toBeVisible();
       expect(consoleLog.texts()).toContain('about to log user with username ' + claire.email);
-      await expect(page.locator('page-model-prismatel')).toHaveCount(1);
-      await expect(page.locator('personal-coach-advice-page')).toHaveCount(0);
-      expect(await adviceRequests(coach)).toEqual([]);
+      await expect(modelPage(page)).toHaveCount(1);
+      await expect(advicePage(page)).toHaveCount(0);
+      expect(await adviceRequests(coachingService)).toEqual([]);
     },
   },
   {
@@ -99,13 +87,12 @@ const CASES: Case[] = [
       'App was asleep when notification was received',
     ],
     flags: { foreground: false, coldstart: false, asleep: true, closed: false },
-    async opens(page, coach) {
-      const advicePage = page.locator('personal-coach-advice-page');
-      await expect(advicePage.locator('ion-title')).not.toHaveText('');
+    async opens(page, coachingService) {
+      await expect(advicePage(page).locator('ion-title')).not.toHaveText('');
       await expect(alerts(page)).toHaveCount(0);
-      expect(await adviceRequests(coach)).toEqual([expect.stringMatching(/\/advice\/201$/)]);
-      await expect(page.locator('#main-nav > .ion-page')).toHaveCount(2);
-      await expect(page.locator('#main-nav > .ion-page').first()).toHaveJSProperty('tagName', 'SETTINGS-PAGE');
+      expect(await adviceRequests(coachingService)).toEqual([expect.stringMatching(/\/advice\/201$/)]);
+      await expect(pageStack(page)).toHaveCount(2);
+      await expect(pageStack(page).first()).toHaveJSProperty('tagName', 'SETTINGS-PAGE');
     },
   },
   {
@@ -118,24 +105,24 @@ const CASES: Case[] = [
       'App was in the foreground when notification was clicked',
     ],
     flags: { foreground: true, coldstart: false, asleep: false, closed: false },
-    async opens(page, coach) {
-      await expectAlert(page, { title: 'Conseil reçu !', message: 'Votre conseil du jour', buttons: ['Ok'] });
+    async opens(page, coachingService) {
+      await expectAlert(page, { title: ADVICE_RECEIVED, message: 'Votre conseil du jour', buttons: ['Ok'] });
       await alertButton(alerts(page), 'Ok').click();
       await expect(alerts(page)).toHaveCount(0);
-      await expect(page.locator('settings-page')).toBeVisible();
-      await expect(page.locator('personal-coach-advice-page')).toHaveCount(0);
-      expect(await adviceRequests(coach)).toEqual([]);
+      await expect(settingsPage(page)).toBeVisible();
+      await expect(advicePage(page)).toHaveCount(0);
+      expect(await adviceRequests(coachingService)).toEqual([]);
     },
   },
 ];
 
 test.describe('notifications through the app’s life cycle', () => {
   for (const item of CASES) {
-    test(item.name, async ({ device, page, coach, consoleLog }) => {
+    test(item.name, async ({ device, page, coachingService, consoleLog }) => {
       await item.arrange(device, page);
       const mark = consoleLog.mark();
       await item.deliver(device);
-      await item.opens(page, coach, consoleLog);
+      await item.opens(page, coachingService, consoleLog);
 
       expect(routingLines(consoleLog, mark)).toEqual(item.lines(device));
       if (item.flags) {

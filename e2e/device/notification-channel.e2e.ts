@@ -2,15 +2,14 @@ import { resolve } from 'node:path';
 
 import { readAndroidNotificationDefaults } from '../../tools/native-projects/read-native-projects';
 import { expect, test } from '../native-shell/device-test';
+import { launchRegistered } from './notifications';
 
 const TOKEN = 'fcm-token-channel-0001';
 const root = resolve(__dirname, '../..');
 
 test.describe('the notification channel on a device', () => {
   test.beforeEach(async ({ device, consoleLog }) => {
-    device.push.registersWith(TOKEN);
-    await device.launch();
-    await consoleLog.waitFor('ProfileManager.setDeviceToken: ' + TOKEN);
+    await launchRegistered(device, consoleLog, TOKEN);
   });
 
   test.describe('on Android', () => {

@@ -1,15 +1,17 @@
-import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
-import { RecordedRequest, alerts, signIn } from '../fixtures';
+import { claire, lea, marc } from '../demo-data';
+import { RecordedRequest } from '../fixtures';
 import { expect, test } from '../native-shell/device-test';
 import { PushNotice } from '../native-shell/plugins/push-notifications-plugin';
+import { alerts } from '../screens/alerts';
+import { signIn } from '../screens/login';
+import { modelPage } from '../screens/model';
+import { pageStack } from '../screens/shell';
+import { ADVICE_DATA as advice, RATING_DATA as rating, launchRegistered } from './notifications';
 
-const [claire, , lea, marc] = localDemoAccounts;
 const TOKEN = 'fcm-token-access-0001';
 const NO_COACH_ACCESS = 'Notification ignored: the account has no coach access';
 const NO_ITEM_ID = 'Notification ignored: the advice has no itemId';
 
-const advice = { pageToShow: 'advice', itemId: '201' };
-const rating = { pageToShow: 'rateRecentAdvices' };
 /** The requests that opening a coach page makes. */
 const COACH_ROUTES = ['advice', 'adviceRatings', 'recentAdvice'];
 
@@ -39,10 +41,13 @@ const coachRequests = (requests: RecordedRequest[]) =>
 
 test.describe('a notification that has nothing to open for the trainee', () => {
   for (const row of ROWS) {
-    test(`${row.name}: shows nothing, asks nothing, and says why`, async ({ device, page, coach, consoleLog }) => {
-      device.push.registersWith(TOKEN);
-      await device.launch();
-      await consoleLog.waitFor('ProfileManager.setDeviceToken: ' + TOKEN);
+    test(`${row.name}: shows nothing, asks nothing, and says why`, async ({
+      device,
+      page,
+      coachingService,
+      consoleLog,
+    }) => {
+      await launchRegistered(device, consoleLog, TOKEN);
       await signIn(page, row.account);
       const mark = consoleLog.mark();
 
@@ -51,9 +56,9 @@ test.describe('a notification that has nothing to open for the trainee', () => {
 
       expect(consoleLog.textsSince(mark).filter((line) => line.startsWith('Notification ignored'))).toEqual([row.line]);
       await expect(alerts(page)).toHaveCount(0);
-      await expect(page.locator('#main-nav > .ion-page')).toHaveCount(1);
-      await expect(page.locator('page-model-prismatel')).toBeVisible();
-      expect(coachRequests(await coach.requests())).toEqual([]);
+      await expect(pageStack(page)).toHaveCount(1);
+      await expect(modelPage(page)).toBeVisible();
+      expect(coachRequests(await coachingService.requests())).toEqual([]);
       expect(consoleLog.errors()).toEqual([]);
     });
   }

@@ -1,32 +1,24 @@
 import { Page } from '@playwright/test';
 
-import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
-import {
-  ConsoleLog,
-  RecordedRequest,
-  alertButton,
-  alerts,
-  chooseMenuEntry,
-  expectAlert,
-  goBack,
-  signIn,
-} from '../fixtures';
+import { claire } from '../demo-data';
 import { Device } from '../native-shell/device';
 import { expect, test } from '../native-shell/device-test';
+import {
+  ADVICE_DATA as advice,
+  ADVICE_NOTICE,
+  ADVICE_RECEIVED,
+  RATING_NOTICE,
+  SIGN_IN_REQUIRED,
+  launchRegistered,
+} from './notifications';
+import { alertButton, alerts, expectAlert } from '../screens/alerts';
+import { advicePage, rateList } from '../screens/coach';
+import { signIn } from '../screens/login';
+import { modelPage } from '../screens/model';
+import { openSettings, settingsPage } from '../screens/settings';
+import { goBack, loadingOverlay } from '../screens/shell';
 
-const claire = localDemoAccounts[0];
 const TOKEN = 'fcm-token-claire-phone-0001';
-const SIGN_IN_REQUIRED =
-  "Vous avez reçu un conseil, cependant vous devez être connecté pour pouvoir le consulter dans l'application";
-const advice = { pageToShow: 'advice', itemId: '201' };
-const rating = { pageToShow: 'rateRecentAdvices' };
-
-/** Starts the app and waits until it listens to notifications (the registration has answered). */
-async function launchRegistered(device: Device, consoleLog: ConsoleLog): Promise<void> {
-  device.push.registersWith(TOKEN);
-  await device.launch();
-  await consoleLog.waitFor('ProfileManager.setDeviceToken: ' + TOKEN);
-}
 
 async function closeAlert(page: Page, button: string): Promise<void> {
   await alertButton(alerts(page), button).click();
@@ -39,69 +31,66 @@ async function leavePage(device: Device, page: Page): Promise<void> {
   else await goBack(page);
 }
 
-const route = (requests: RecordedRequest[], name: string) => requests.filter((r) => r.route === name);
-
 test.describe('push notifications on a device', () => {
   test('signed out, every notification only asks to sign in, whatever it carries', async ({
     device,
     page,
     consoleLog,
   }) => {
-    await launchRegistered(device, consoleLog);
+    await launchRegistered(device, consoleLog, TOKEN);
     const notices: ['receive' | 'tap', Parameters<Device['push']['receive']>[0]][] = [
-      ['receive', { title: 'Conseil', body: 'Votre conseil du jour', data: advice }],
-      ['tap', { title: 'Conseil', body: 'Votre conseil du jour', data: advice }],
-      ['receive', { body: 'Évaluez vos conseils', data: rating }],
-      ['tap', { body: 'Évaluez vos conseils', data: rating }],
+      ['receive', ADVICE_NOTICE],
+      ['tap', ADVICE_NOTICE],
+      ['receive', RATING_NOTICE],
+      ['tap', RATING_NOTICE],
       ['tap', { body: 'Nouveautés', data: { pageToShow: 'news' } }],
       ['receive', { body: 'Sans données' }],
     ];
     for (const [way, notice] of notices) {
       await (way === 'receive' ? device.push.receive(notice) : device.push.tap(notice));
-      await expectAlert(page, { title: 'Conseil reçu', message: SIGN_IN_REQUIRED, buttons: ['Ok'] });
+      await expectAlert(page, SIGN_IN_REQUIRED);
       await closeAlert(page, 'Ok');
     }
-    await expect(page.locator('page-model-prismatel')).toBeVisible();
-    await expect(page.locator('personal-coach-advice-page, personal-coach-rate-list-page')).toHaveCount(0);
+    await expect(modelPage(page)).toBeVisible();
+    await expect(advicePage(page).or(rateList(page))).toHaveCount(0);
     expect(consoleLog.texts().filter((line) => line.startsWith('msg: '))).toEqual([]);
     expect(consoleLog.errors()).toEqual([]);
   });
 
-  test('the token goes with the next sign-in', async ({ device, page, coach, consoleLog }) => {
-    await launchRegistered(device, consoleLog);
+  test('the token goes with the next sign-in', async ({ device, page, coachingService, consoleLog }) => {
+    await launchRegistered(device, consoleLog, TOKEN);
     await signIn(page, claire);
-    const requests = await coach.requests();
-    expect(route(requests, 'auth').map((r) => [r.form?.['device_token'], r.form?.['platform']])).toEqual([
-      [TOKEN, device.platform],
-    ]);
-    expect(route(requests, 'updateUser')).toEqual([]);
+    expect(
+      (await coachingService.requests('auth')).map((r) => [r.form?.['device_token'], r.form?.['platform']]),
+    ).toEqual([[TOKEN, device.platform]]);
+    expect(await coachingService.requests('updateUser')).toEqual([]);
   });
 
   test('a token that arrives while signed in is sent at once in an update', async ({
     device,
     page,
-    coach,
+    coachingService,
     consoleLog,
   }) => {
     device.push.holdsRegistration();
     await device.launch();
     await signIn(page, claire);
-    expect(route(await coach.requests(), 'auth').map((r) => r.form?.['device_token'])).toEqual(['null']);
+    expect((await coachingService.requests('auth')).map((r) => r.form?.['device_token'])).toEqual(['null']);
 
     await device.push.deliverToken('fcm-token-arrived-late-0002');
     await expect
       .poll(async () =>
-        route(await coach.requests(), 'updateUser').map((r) => (r.json as Record<string, unknown>)['device_token']),
+        (await coachingService.requests('updateUser')).map((r) => (r.json as Record<string, unknown>)['device_token']),
       )
       .toEqual(['fcm-token-arrived-late-0002']);
     await consoleLog.waitFor('Status UpdateProfile: true');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(loadingOverlay(page)).toHaveCount(0);
     expect(consoleLog.errors()).toEqual([]);
   });
 
   test.describe('signed in', () => {
     test.beforeEach(async ({ device, page, consoleLog }) => {
-      await launchRegistered(device, consoleLog);
+      await launchRegistered(device, consoleLog, TOKEN);
       await signIn(page, claire);
     });
 
@@ -110,13 +99,13 @@ test.describe('push notifications on a device', () => {
     test('an advice in the foreground shows its text exactly and opens nothing', async ({
       device,
       page,
-      coach,
+      coachingService,
       consoleLog,
     }) => {
       const text = 'Il a dit : "Respirez" \\ puis \'recommencez\'\n\n  <b>deux</b> fois & plus\\n';
       await device.push.receive({ title: 'Conseil', body: text, data: advice });
 
-      const alert = await expectAlert(page, { title: 'Conseil reçu !', buttons: ['Ok'] });
+      const alert = await expectAlert(page, { title: ADVICE_RECEIVED, buttons: ['Ok'] });
       const message = alert.locator('.alert-message');
       expect(await message.evaluate((element) => element.textContent)).toBe(text);
       // What the trainee sees: the line breaks and blanks as they came, the tags as text.
@@ -124,68 +113,65 @@ test.describe('push notifications on a device', () => {
       await expect(message.locator('b')).toHaveCount(0);
 
       await closeAlert(page, 'Ok');
-      await expect(page.locator('page-model-prismatel')).toBeVisible();
-      await expect(page.locator('personal-coach-advice-page')).toHaveCount(0);
-      expect(route(await coach.requests(), 'advice')).toEqual([]);
+      await expect(modelPage(page)).toBeVisible();
+      await expect(advicePage(page)).toHaveCount(0);
+      expect(await coachingService.requests('advice')).toEqual([]);
       await consoleLog.waitFor('App was in the foreground when notification was clicked');
     });
 
     test('a tapped advice opens on top of the current page, and back returns to it', async ({
       device,
       page,
-      coach,
+      coachingService,
     }) => {
-      await chooseMenuEntry(page, 'Réglages');
-      await expect(page.locator('settings-page')).toBeVisible();
+      await openSettings(page);
 
-      await device.push.tap({ title: 'Conseil', body: 'Votre conseil du jour', data: advice });
-      const advicePage = page.locator('personal-coach-advice-page');
-      await expect(advicePage).toBeVisible();
-      await expect(advicePage.locator('ion-title')).not.toHaveText('');
-      expect(route(await coach.requests(), 'advice').map((r) => r.path)).toEqual([
+      await device.push.tap(ADVICE_NOTICE);
+      await expect(advicePage(page)).toBeVisible();
+      await expect(advicePage(page).locator('ion-title')).not.toHaveText('');
+      expect((await coachingService.requests('advice')).map((r) => r.path)).toEqual([
         expect.stringMatching(/\/advice\/201$/),
       ]);
       await expect(alerts(page)).toHaveCount(0);
 
       await leavePage(device, page);
-      await expect(advicePage).toHaveCount(0);
-      await expect(page.locator('settings-page')).toBeVisible();
+      await expect(advicePage(page)).toHaveCount(0);
+      await expect(settingsPage(page)).toBeVisible();
     });
 
     test('a rating reminder asks first in the foreground, and opens the list at once when tapped', async ({
       device,
       page,
     }) => {
-      const rateList = page.locator('personal-coach-rate-list-page');
       const question = 'Voulez-vous noter les derniers conseils reçus ?';
 
-      await device.push.receive({ body: 'Évaluez vos conseils', data: rating });
+      await device.push.receive(RATING_NOTICE);
       await expectAlert(page, { title: 'Notification', message: question, buttons: ['Ok', 'Annuler'] });
       await closeAlert(page, 'Annuler');
-      await expect(rateList).toHaveCount(0);
+      await expect(rateList(page)).toHaveCount(0);
 
-      await device.push.receive({ body: 'Évaluez vos conseils', data: rating });
+      await device.push.receive(RATING_NOTICE);
       await expectAlert(page, { title: 'Notification', message: question, buttons: ['Ok', 'Annuler'] });
       await closeAlert(page, 'Ok');
-      await expect(rateList).toBeVisible();
+      await expect(rateList(page)).toBeVisible();
       await leavePage(device, page);
-      await expect(rateList).toHaveCount(0);
-      await expect(page.locator('page-model-prismatel')).toBeVisible();
+      await expect(rateList(page)).toHaveCount(0);
+      await expect(modelPage(page)).toBeVisible();
 
-      await device.push.tap({ body: 'Évaluez vos conseils', data: rating });
-      await expect(rateList).toBeVisible();
+      await device.push.tap(RATING_NOTICE);
+      await expect(rateList(page)).toBeVisible();
       await expect(alerts(page)).toHaveCount(0);
     });
 
-    test('"news" is only logged', async ({ device, page, coach, consoleLog }) => {
-      const before = (await coach.requests()).length;
+    test('"news" is only logged', async ({ device, page, coachingService, consoleLog }) => {
+      const before = (await coachingService.requests()).length;
       const mark = consoleLog.mark();
 
       await device.push.receive({ body: 'Nouveautés', data: { pageToShow: 'news' } });
       await device.push.tap({ body: 'Nouveautés', data: { pageToShow: 'news' } });
       // A last notification shows that the two before it have been handled.
       await device.push.receive({ body: 'Témoin', data: advice });
-      await expectAlert(page, { title: 'Conseil reçu !', message: 'Témoin', buttons: ['Ok'] });
+      await expectAlert(page, { title: ADVICE_RECEIVED, message: 'Témoin', buttons: ['Ok'] });
 
       const logged = consoleLog.textsSince(mark).filter((line) => line.startsWith('msg: '));
       expect(logged.map((line) => JSON.parse(line.slice('msg: '.length)).payload.pageToShow)).toEqual([
@@ -193,8 +179,8 @@ test.describe('push notifications on a device', () => {
         'news',
         'advice',
       ]);
-      await expect(page.locator('personal-coach-advice-page, personal-coach-rate-list-page')).toHaveCount(0);
-      expect((await coach.requests()).length).toBe(before);
+      await expect(advicePage(page).or(rateList(page))).toHaveCount(0);
+      expect((await coachingService.requests()).length).toBe(before);
     });
   });
 
@@ -212,13 +198,13 @@ test.describe('push notifications on a device', () => {
       ],
     ];
     for (const [name, fail, line] of failures) {
-      test(name, async ({ device, page, coach, consoleLog }) => {
+      test(name, async ({ device, page, coachingService, consoleLog }) => {
         fail(device);
         await device.launch();
         await consoleLog.waitFor(line);
         await expect(alerts(page)).toHaveCount(0);
         await signIn(page, claire);
-        expect(route(await coach.requests(), 'auth').map((r) => r.form?.['device_token'])).toEqual(['null']);
+        expect((await coachingService.requests('auth')).map((r) => r.form?.['device_token'])).toEqual(['null']);
         expect(consoleLog.texts().filter((text) => text.startsWith('ProfileManager.setDeviceToken'))).toEqual([]);
         expect(consoleLog.errors()).toEqual([]);
       });

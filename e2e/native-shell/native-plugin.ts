@@ -2,7 +2,7 @@
 export type NativePlatform = 'android' | 'ios';
 
 /** How a plugin method answers, as the plugin header declares it: one result, a stream of them, or nothing. */
-export type ReturnType = 'promise' | 'callback' | 'none';
+export type PluginReturnType = 'promise' | 'callback' | 'none';
 
 /** One call that the page's bridge posted to the native side. */
 export interface NativeCall {
@@ -46,6 +46,6 @@ export interface NativePlugin {
   /** Called once, when the shell that hosts the plugin is set up. */
   attach?(host: PluginHost): void;
   /** The plugin's own methods, beyond those every plugin has. */
-  methods(platform: NativePlatform): Record<string, ReturnType>;
+  methods(platform: NativePlatform): Record<string, PluginReturnType>;
   call(method: string, options: Record<string, unknown>, host: PluginHost): unknown;
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { NativePlatform, NativePlugin, ReturnType } from './native-plugin';
+import type { NativePlatform, NativePlugin, PluginReturnType } from './native-plugin';
 
 /** The name under which the page reaches the native side. */
 export const BRIDGE_BINDING = '__nativeShellPost';
@@ -17,7 +17,7 @@ function nativeBridgeScript(platform: NativePlatform): string {
 }
 
 /** The methods of Capacitor's base plugin class, which every plugin header lists. */
-const BASE_METHODS: Record<string, ReturnType> = {
+const BASE_METHODS: Record<string, PluginReturnType> = {
   addListener: 'none',
   removeListener: 'none',
   removeAllListeners: 'promise',
@@ -28,7 +28,7 @@ const BASE_METHODS: Record<string, ReturnType> = {
 const LISTENER_METHODS = ['addListener', 'removeListener'];
 
 /** Every method of a plugin's header, the base ones first. */
-export function pluginMethods(plugin: NativePlugin, platform: NativePlatform): Record<string, ReturnType> {
+export function pluginMethods(plugin: NativePlugin, platform: NativePlatform): Record<string, PluginReturnType> {
   return { ...BASE_METHODS, ...plugin.methods(platform) };
 }
 

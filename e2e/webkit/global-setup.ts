@@ -4,6 +4,7 @@ import { existsSync, rmSync } from 'node:fs';
 
 import type { TestProject } from 'vitest/node';
 
+import { e2eAddresses } from '../../src/environments/e2e-addresses';
 import { startCoachingService } from '../../tools/coaching-service/coaching-service';
 import { serveStatic } from '../../tools/static-server';
 import { findWebKitTools } from '../../tools/webkit-tools';
@@ -11,8 +12,8 @@ import { PAGE_PROBE } from './page-probe';
 import { FAILURES } from './failures';
 import { BROWSERS, startWebKitDriver } from './webkit-driver';
 
-const APP_PORT = 8200;
-const COACHING_SERVICE_PORT = 8201;
+const APP_PORT = Number(new URL(e2eAddresses.app).port);
+const COACHING_SERVICE_PORT = Number(new URL(e2eAddresses.coachingService).port);
 const BUILD = 'www';
 
 declare module 'vitest' {

@@ -7,7 +7,6 @@ import { Key } from 'webdriverio';
 import type { Browser } from 'webdriverio';
 
 import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
-import type { CoachingService, RecordedRequest } from '../coaching-service-controls';
 import {
   AnyElement,
   expect,
@@ -50,9 +49,6 @@ const CLAIRE_ID = '1';
 const GREEN = 'rgb(101, 153, 51)';
 const BLUE = 'rgb(66, 139, 202)';
 
-const byRoute = async (coach: CoachingService, route: string): Promise<RecordedRequest[]> =>
-  (await coach.requests()).filter((request) => request.route === route);
-
 /** An element's background colour as WebKit computes it. */
 async function backgroundOf(element: AnyElement): Promise<string> {
   return (await element.getElement()).execute((node: HTMLElement) => getComputedStyle(node).backgroundColor);
@@ -70,12 +66,12 @@ async function tapAlertButton(browser: Browser, text: string): Promise<void> {
 describe('signing in, in WebKit', () => {
   test('a demo account typed into the form signs in, and the service gets both values intact', async ({
     browser,
-    coach,
+    coachingService,
   }) => {
     await openApp(browser);
     await signIn(browser, claire);
     expect(await pageStack(browser).length).toBe(1);
-    const [sent] = await byRoute(coach, 'auth');
+    const [sent] = await coachingService.requests('auth');
     expect(sent.form).toMatchObject({ email: claire.email, password: claire.password });
     await expect
       .poll(async () => (await pageReport(browser)).console.map((line) => line.text))
@@ -85,7 +81,10 @@ describe('signing in, in WebKit', () => {
     expect(await pageFaults(browser)).toEqual([]);
   });
 
-  test('a refused sign-in shows its alert; OK closes it and leaves the form as typed', async ({ browser, coach }) => {
+  test('a refused sign-in shows its alert; OK closes it and leaves the form as typed', async ({
+    browser,
+    coachingService,
+  }) => {
     await openApp(browser);
     await submitSignIn(browser, { email: 'personne@exemple.fr', password: 'pas-le-bon' });
     const alert = await shownAlert(browser);
@@ -96,7 +95,7 @@ describe('signing in, in WebKit', () => {
     expect(await alertButtons(browser)).toEqual(['OK']);
     await tapAlertButton(browser, 'OK');
     expect(await browser.$('login-page input[placeholder="Email"]').getValue()).toBe('personne@exemple.fr');
-    expect(await byRoute(coach, 'auth')).toHaveLength(1);
+    expect(await coachingService.requests('auth')).toHaveLength(1);
     expect(await pageFaults(browser)).toEqual([]);
   });
 });
@@ -107,7 +106,7 @@ describe('the coach, in WebKit', () => {
 
   test('a subscription ends after its alert and starts again from the colour sheet, in the chosen colour', async ({
     browser,
-    coach,
+    coachingService,
   }) => {
     await openApp(browser);
     await signIn(browser, paul);
@@ -145,9 +144,9 @@ describe('the coach, in WebKit', () => {
     expect(await backgroundOf(footerButton(browser).shadow$('.button-native'))).toBe(BLUE);
     await browser.$('ion-loading').waitForExist({ reverse: true });
 
-    const [ended] = await byRoute(coach, 'unsubscribe');
+    const [ended] = await coachingService.requests('unsubscribe');
     expect(ended.form).toMatchObject({ subscription_id: '12' });
-    const [made] = await byRoute(coach, 'subscribe');
+    const [made] = await coachingService.requests('subscribe');
     expect(made.form).toMatchObject({ user_id: PAUL_ID, theme_id: '1', color_id: '3' });
 
     await goBack(browser);
@@ -159,7 +158,7 @@ describe('the coach, in WebKit', () => {
 
   test('an advice is rated with stars and a comment, sent, and read back from the service', async ({
     browser,
-    coach,
+    coachingService,
   }) => {
     await openApp(browser);
     await signIn(browser, claire);
@@ -192,7 +191,7 @@ describe('the coach, in WebKit', () => {
     expect(await advicePage(browser).$$('.user-rating').length).toBe(before + 1);
     const icons = await mine.$$('rating ion-icon').map((icon) => icon.getAttribute('name'));
     expect(icons).toEqual(['star', 'star', 'star', 'star', 'star-outline']);
-    const [sent] = await byRoute(coach, 'sendRating');
+    const [sent] = await coachingService.requests('sendRating');
     expect(sent.form).toEqual({
       user_id: CLAIRE_ID,
       advice_id: '202',
@@ -200,7 +199,7 @@ describe('the coach, in WebKit', () => {
       comment,
       create_new_rating: 'true',
     });
-    const requests = await coach.requests();
+    const requests = await coachingService.requests();
     const sentAt = requests.findIndex((request) => request.route === 'sendRating');
     expect(requests.slice(sentAt + 1).map((request) => request.route)).toContain('adviceRatings');
 
@@ -246,7 +245,7 @@ describe('the settings, in WebKit', () => {
 
   test('the hour selects open on the hour held, and the hours picked are shown and saved', async ({
     browser,
-    coach,
+    coachingService,
   }) => {
     await openApp(browser);
     await signIn(browser, paul);
@@ -261,7 +260,7 @@ describe('the settings, in WebKit', () => {
 
     await tap(browser, browser.$('settings-page').$(withText('ion-button.save-button', 'Enregistrer')));
     await browser.$('settings-page ion-button.save-button').waitForExist({ reverse: true });
-    const updates = (await coach.requests()).filter((request) => request.method === 'PUT');
+    const updates = (await coachingService.requests()).filter((request) => request.method === 'PUT');
     expect(updates).toHaveLength(1);
     expect(updates[0].path).toMatch(new RegExp(`/user/${PAUL_ID}$`));
     expect(updates[0].json).toMatchObject({ notifications_schedule: '09:00', review_notifications_schedule: '20:00' });

@@ -3,7 +3,10 @@ import { describe } from 'vitest';
 import { expect, openApp, pageFaults, pageReport, test, textOf, withText } from './webkit-app';
 
 describe('start-up in WebKit', () => {
-  test('starts as an iPhone app, asks the service nothing, and raises no error', async ({ browser, coach }) => {
+  test('starts as an iPhone app, asks the service nothing, and raises no error', async ({
+    browser,
+    coachingService,
+  }) => {
     await openApp(browser);
     await expect.poll(() => textOf(browser.$('page-model-prismatel ion-title'))).toBe('MODÈLE PRISMATEL');
     const console = async () => (await pageReport(browser)).console.map((line) => line.text);
@@ -12,7 +15,7 @@ describe('start-up in WebKit', () => {
     expect(await browser.$('html').getAttribute('class')).toMatch(/\bios\b/);
     expect(await browser.execute(() => [innerWidth, innerHeight])).toEqual([390, 844]);
     await browser.$(withText('button.button-color-prismatel', 'Le type Orange')).waitForDisplayed();
-    expect(await coach.requests()).toEqual([]);
+    expect(await coachingService.requests()).toEqual([]);
     expect(await pageFaults(browser)).toEqual([]);
   });
 });

@@ -6,12 +6,13 @@ import { expect, inject, test as base } from 'vitest';
 import { remote } from 'webdriverio';
 import type { Browser, ChainablePromiseElement } from 'webdriverio';
 
+import { e2eAddresses } from '../../src/environments/e2e-addresses';
 import { CoachingService } from '../coaching-service-controls';
 import { FAILURES } from './failures';
 import { PageReport, REPORT } from './page-probe';
 import { SCREEN } from './webkit-driver';
 
-export const APP_URL = 'http://127.0.0.1:8200';
+export const APP_URL = e2eAddresses.app;
 
 /** Safari's user agent on an iPhone: Ionic reads the platform, and so the "ios" look, from it. */
 const IPHONE_USER_AGENT =
@@ -72,14 +73,14 @@ async function startBrowser(driverPort: number): Promise<Browser> {
 }
 
 /**
- * Each test gets a browser of its own, with nothing stored, and with `coach` the coaching service
- * reset for it alone: tests that take `coach` must not run beside others.
+ * Each test gets a browser of its own, with nothing stored, and with `coachingService` the coaching service
+ * reset for it alone: tests that take `coachingService` must not run beside others.
  */
-export const test = base.extend<{ coach: CoachingService; browser: Browser }>({
-  coach: async ({}, use) => {
-    const coach = new CoachingService();
-    await coach.reset();
-    await use(coach);
+export const test = base.extend<{ coachingService: CoachingService; browser: Browser }>({
+  coachingService: async ({}, use) => {
+    const coachingService = new CoachingService();
+    await coachingService.reset();
+    await use(coachingService);
   },
   browser: async ({ task }, use) => {
     const driverPort = await takeDriver();

@@ -1,10 +1,11 @@
 import { BuildSettings } from './build-settings';
+import { e2eAddresses } from './e2e-addresses';
 import { localDemoAccounts } from './local-demo-accounts';
 import { sharedSettings } from './shared-settings';
 
 export const environment: BuildSettings = {
   ...sharedSettings,
   production: false,
-  coachingServiceOrigin: 'http://127.0.0.1:8201',
+  coachingServiceOrigin: e2eAddresses.coachingService,
   testAccounts: localDemoAccounts,
 };

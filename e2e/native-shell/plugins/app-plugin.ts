@@ -1,4 +1,4 @@
-import { NativeError, NativePlatform, NativePlugin, PluginHost, ReturnType } from '../native-plugin';
+import { NativeError, NativePlatform, NativePlugin, PluginHost, PluginReturnType } from '../native-plugin';
 
 /** The web view that the App plugin sits in: what its back-button handling needs of it. */
 export interface WebView {
@@ -17,7 +17,7 @@ export class AppPlugin implements NativePlugin {
   /** Whether the app is on screen, or in the background with its page still loaded. */
   private onScreen = true;
 
-  methods(): Record<string, ReturnType> {
+  methods(): Record<string, PluginReturnType> {
     return {
       exitApp: 'promise',
       getInfo: 'promise',

@@ -1,4 +1,4 @@
-import { NativeError, NativePlugin, ReturnType } from '../native-plugin';
+import { NativeError, NativePlugin, PluginReturnType } from '../native-plugin';
 
 /** A bundle as the update service publishes it for the app. */
 export interface PublishedBundle {
@@ -22,7 +22,7 @@ export class LiveUpdatePlugin implements NativePlugin {
   /** `appId` as the app's native configuration gives it to the plugin. */
   constructor(private readonly appId: string | undefined) {}
 
-  methods(): Record<string, ReturnType> {
+  methods(): Record<string, PluginReturnType> {
     const names = [
       'clearBlockedBundles',
       'deleteBundle',

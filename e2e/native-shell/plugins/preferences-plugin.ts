@@ -1,4 +1,4 @@
-import { NativeError, NativePlugin, ReturnType } from '../native-plugin';
+import { NativeError, NativePlugin, PluginReturnType } from '../native-plugin';
 
 const DEFAULT_GROUP = 'CapacitorStorage';
 
@@ -8,7 +8,7 @@ export class PreferencesPlugin implements NativePlugin {
   private readonly groups = new Map<string, Map<string, string>>();
   private group = DEFAULT_GROUP;
 
-  methods(): Record<string, ReturnType> {
+  methods(): Record<string, PluginReturnType> {
     return {
       configure: 'promise',
       get: 'promise',

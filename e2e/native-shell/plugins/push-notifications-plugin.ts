@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { NativeError, NativePlatform, NativePlugin, PluginHost, ReturnType } from '../native-plugin';
+import { NativeError, NativePlatform, NativePlugin, PluginHost, PluginReturnType } from '../native-plugin';
 
 /** A push message as the push service sends it: the shown part, and the data the app reads. */
 export interface PushNotice {
@@ -50,7 +50,7 @@ export class PushNotificationsPlugin implements NativePlugin {
 
   constructor(private readonly platform: NativePlatform) {}
 
-  methods(): Record<string, ReturnType> {
+  methods(): Record<string, PluginReturnType> {
     return {
       register: 'promise',
       unregister: 'promise',

@@ -1,4 +1,4 @@
-import { NativeError, NativePlatform, NativePlugin, ReturnType } from '../native-plugin';
+import { NativeError, NativePlatform, NativePlugin, PluginReturnType } from '../native-plugin';
 
 /** The prefix that the plugin's script puts before every key it hands to the native side. */
 export const SECURE_STORAGE_PREFIX = 'capacitor-storage_';
@@ -8,8 +8,8 @@ export class SecureStoragePlugin implements NativePlugin {
   readonly name = 'SecureStorage';
   private readonly items = new Map<string, string>();
 
-  methods(platform: NativePlatform): Record<string, ReturnType> {
-    const methods: Record<string, ReturnType> = {
+  methods(platform: NativePlatform): Record<string, PluginReturnType> {
+    const methods: Record<string, PluginReturnType> = {
       internalSetItem: 'promise',
       internalGetItem: 'promise',
       internalRemoveItem: 'promise',

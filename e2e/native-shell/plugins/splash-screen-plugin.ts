@@ -1,4 +1,4 @@
-import { NativePlugin, ReturnType } from '../native-plugin';
+import { NativePlugin, PluginReturnType } from '../native-plugin';
 
 /** @capacitor/splash-screen: the launch picture that stays until the app hides it. */
 export class SplashScreenPlugin implements NativePlugin {
@@ -6,7 +6,7 @@ export class SplashScreenPlugin implements NativePlugin {
   /** Whether the splash screen is on screen; it is at launch (the app hides it itself). */
   showing = true;
 
-  methods(): Record<string, ReturnType> {
+  methods(): Record<string, PluginReturnType> {
     return { show: 'promise', hide: 'promise' };
   }
 

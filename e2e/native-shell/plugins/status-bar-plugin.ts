@@ -1,11 +1,11 @@
-import { NativeError, NativePlugin, PluginHost, ReturnType } from '../native-plugin';
+import { NativeError, NativePlugin, PluginHost, PluginReturnType } from '../native-plugin';
 
 /** @capacitor/status-bar: the system bar above the web view. */
 export class StatusBarPlugin implements NativePlugin {
   readonly name = 'StatusBar';
   private readonly state = { visible: true, style: 'DEFAULT', color: '#000000', overlays: false };
 
-  methods(): Record<string, ReturnType> {
+  methods(): Record<string, PluginReturnType> {
     return {
       setStyle: 'promise',
       setBackgroundColor: 'promise',
