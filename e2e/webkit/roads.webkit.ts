@@ -6,7 +6,7 @@ import { describe } from 'vitest';
 import { Key } from 'webdriverio';
 import type { Browser } from 'webdriverio';
 
-import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
+import { claire, colourRgb, paul, subscriptionOf } from '../demo-data';
 import {
   AnyElement,
   expect,
@@ -39,15 +39,11 @@ import {
   typePages,
 } from './webkit-screens';
 
-/** Her password holds accents, blanks, "&", "=", "+" and "%": anything lost while typing shows. */
-const claire = localDemoAccounts[0];
-/** Subscribed to "Motivation" in green, 07:00 and Friday 17:00 in his settings. */
-const paul = localDemoAccounts[1];
-const PAUL_ID = '2';
-const CLAIRE_ID = '1';
-
-const GREEN = 'rgb(101, 153, 51)';
-const BLUE = 'rgb(66, 139, 202)';
+// Claire's password holds accents, blanks, "&", "=", "+" and "%": anything lost while typing shows.
+// Paul is subscribed to "Motivation", with 07:00 and Friday 17:00 in his settings.
+const PAULS_COLOUR = colourRgb(subscriptionOf(paul).color_id);
+/** The colour that the road subscribes Paul in anew. */
+const BLUE = colourRgb('3');
 
 /** An element's background colour as WebKit computes it. */
 async function backgroundOf(element: AnyElement): Promise<string> {
@@ -114,7 +110,7 @@ describe('the coach, in WebKit', () => {
     expect(await textsOf(browser.$$('personal-coach-page .theme-name'))).toEqual(['Motivation', 'Stress']);
     const badge = themeRows(browser)[0].$('.subscribed');
     expect(await textOf(badge)).toBe('Abonné');
-    expect(await backgroundOf(badge)).toBe(GREEN);
+    expect(await backgroundOf(badge)).toBe(PAULS_COLOUR);
 
     await openTheme(browser, 'Motivation');
     await tap(browser, footerButton(browser));
@@ -147,7 +143,7 @@ describe('the coach, in WebKit', () => {
     const [ended] = await coachingService.requests('unsubscribe');
     expect(ended.form).toMatchObject({ subscription_id: '12' });
     const [made] = await coachingService.requests('subscribe');
-    expect(made.form).toMatchObject({ user_id: PAUL_ID, theme_id: '1', color_id: '3' });
+    expect(made.form).toMatchObject({ user_id: String(paul.id), theme_id: '1', color_id: '3' });
 
     await goBack(browser);
     await browser.$('personal-coach-theme-page').waitForExist({ reverse: true });
@@ -193,7 +189,7 @@ describe('the coach, in WebKit', () => {
     expect(icons).toEqual(['star', 'star', 'star', 'star', 'star-outline']);
     const [sent] = await coachingService.requests('sendRating');
     expect(sent.form).toEqual({
-      user_id: CLAIRE_ID,
+      user_id: String(claire.id),
       advice_id: '202',
       rate: '4',
       comment,
@@ -262,7 +258,7 @@ describe('the settings, in WebKit', () => {
     await browser.$('settings-page ion-button.save-button').waitForExist({ reverse: true });
     const updates = (await coachingService.requests()).filter((request) => request.method === 'PUT');
     expect(updates).toHaveLength(1);
-    expect(updates[0].path).toMatch(new RegExp(`/user/${PAUL_ID}$`));
+    expect(updates[0].path).toMatch(new RegExp(`/user/${paul.id}$`));
     expect(updates[0].json).toMatchObject({ notifications_schedule: '09:00', review_notifications_schedule: '20:00' });
     expect(await pageFaults(browser)).toEqual([]);
   });

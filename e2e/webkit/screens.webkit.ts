@@ -3,8 +3,8 @@
 import { beforeAll, describe } from 'vitest';
 import type { Browser } from 'webdriverio';
 
-import { localDemoAccounts } from '../../src/environments/local-demo-accounts';
 import { CoachingService } from '../coaching-service-controls';
+import { claire, lea } from '../demo-data';
 import {
   chooseMenuEntry,
   inViewport,
@@ -32,9 +32,6 @@ import {
   openTheme,
   openThemes,
 } from './webkit-screens';
-
-const claire = localDemoAccounts[0];
-const lea = localDemoAccounts[2];
 
 const ROOT = { button: 'ion-menu-button', name: 'Ouvrir le menu' };
 const PUSHED = { button: 'ion-back-button', name: 'Retour' };
