@@ -61,8 +61,9 @@ async function startBrowser(driverPort: number): Promise<Browser> {
     port: driverPort,
     logLevel: 'error',
     connectionRetryCount: 0,
-    // A command that hangs fails on its own, named, well before the test's time is out.
-    connectionRetryTimeout: 15_000,
+    // A command that hangs fails on its own, named, before the test's time is out; starting a
+    // browser on a busy machine may take a good part of that.
+    connectionRetryTimeout: 25_000,
     // Software-drawn, three browsers at once: a little more time than Chromium's 7 s.
     waitforTimeout: 10_000,
     waitforInterval: 50,
