@@ -1,8 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './accessibility';
-import { claire, lea } from './demo-data';
+import { claire } from './demo-data';
 import { expect, test } from './fixtures';
+import { SCREENS, ScreenOpeners, TITLE_BUTTONS, ratingsShown } from './screen-list';
 import { alerts, toasts } from './screens/alerts';
 import { advicePage, openAdvice, openTheme, ratingsPanel, themePage, themeRows } from './screens/coach';
 import { colourSheet } from './screens/colour-sheet';
@@ -14,138 +15,69 @@ import { colourButton, openProfile } from './screens/profile';
 import { adviceHour, legalNotice, notificationsToggle, openLegalNotice, openSettings } from './screens/settings';
 import { openApp } from './screens/shell';
 
-const ROOT = 'Ouvrir le menu';
-const PUSHED = 'Retour';
-
 const openPrivateBlue = (page: Page) => openPrivateType(page, 'Bleu');
 
-interface Screen {
-  name: string;
-  /** Signed in as this trainee first, or a visitor. */
-  as?: { email: string; password: string };
-  open(page: Page): Promise<unknown>;
-  /** The page's title, its first-level heading, and the icon button beside it; none over an open menu or sheet. */
-  title?: { heading: string; button: typeof ROOT | typeof PUSHED };
-}
-
-const SCREENS: Screen[] = [
-  { name: 'the model page', open: async () => undefined, title: { heading: 'MODÈLE PRISMATEL', button: ROOT } },
-  ...['Rouge', 'Violet', 'Bleu', 'Vert', 'Jaune', 'Orange'].map((name): Screen => ({
-    name: `the colour type ${name}`,
-    open: (page) => openType(page, name),
-    title: { heading: `Le type ${name}`, button: PUSHED },
-  })),
-  {
-    name: 'a private colour-type page',
-    as: claire,
-    open: openPrivateBlue,
-    title: { heading: 'Le type Bleu', button: PUSHED },
+/** The screens of the list, opened in the browser. */
+const OPEN: ScreenOpeners<Page> = {
+  model: async () => undefined,
+  colourType: (page, screen) => openType(page, screen.detail ?? ''),
+  privateColourType: (page, screen) => openPrivateType(page, screen.detail ?? ''),
+  menu: openMenu,
+  signIn: openLoginPage,
+  myselfTab: (page, screen) => openMyselfTab(page, screen.detail ?? ''),
+  myselfWithoutColours: async (page) => {
+    await openMyselfTab(page, 'Mes couleurs');
+    await expect(coloursTab(page)).toContainText("n'est pas disponible");
   },
-  { name: 'the side menu of a visitor', open: openMenu },
-  { name: 'the side menu of a trainee', as: claire, open: openMenu },
-  {
-    name: 'the sign-in page',
-    open: openLoginPage,
-    title: { heading: 'Connexion', button: ROOT },
+  profile: openProfile,
+  profileColourSheet: async (page) => {
+    await openProfile(page);
+    await colourButton(page, 'Dominante').click();
+    await expect(colourSheet(page)).toBeVisible();
   },
-  ...['Mes couleurs', 'Bilan', 'Synthèse digitale'].map((tab): Screen => ({
-    name: `the "Moi" tab ${tab}`,
-    as: claire,
-    open: (page) => openMyselfTab(page, tab),
-    title: { heading: 'Moi', button: ROOT },
-  })),
-  {
-    name: 'the "Moi" tab without a colour profile',
-    as: lea,
-    open: async (page) => {
-      await openMyselfTab(page, 'Mes couleurs');
-      await expect(coloursTab(page)).toContainText("n'est pas disponible");
-    },
-    title: { heading: 'Moi', button: ROOT },
+  settings: openSettings,
+  coachSettings: async (page) => {
+    await openSettings(page);
+    await expect(notificationsToggle(page)).toHaveJSProperty('disabled', false);
   },
-  { name: 'the profile page', as: claire, open: openProfile, title: { heading: 'Profil', button: ROOT } },
-  {
-    name: 'the colour sheet of the profile page',
-    as: claire,
-    open: async (page) => {
-      await openProfile(page);
-      await colourButton(page, 'Dominante').click();
-      await expect(colourSheet(page)).toBeVisible();
-    },
+  legalNotice: openLegalNotice,
+  themes: async (page) => {
+    await chooseMenuEntry(page, 'Coach personnel');
+    await expect(themeRows(page).first()).toBeVisible();
   },
-  { name: 'the settings page of a visitor', open: openSettings, title: { heading: 'Réglages', button: ROOT } },
-  {
-    name: 'the settings page of a trainee with coach access',
-    as: claire,
-    open: async (page) => {
-      await openSettings(page);
-      await expect(notificationsToggle(page)).toHaveJSProperty('disabled', false);
-    },
-    title: { heading: 'Réglages', button: ROOT },
+  theme: async (page) => {
+    await chooseMenuEntry(page, 'Coach personnel');
+    await themeRows(page).first().click();
+    await expect(themePage(page).locator('.prismatel-subtitle')).not.toBeEmpty();
   },
-  { name: 'the legal notice', open: openLegalNotice, title: { heading: 'Mentions légales', button: PUSHED } },
-  {
-    name: 'the coach themes',
-    as: claire,
-    open: async (page) => {
-      await chooseMenuEntry(page, 'Coach personnel');
-      await expect(themeRows(page).first()).toBeVisible();
-    },
-    title: { heading: 'Coach personnel', button: ROOT },
+  advice: async (page, screen) => {
+    const withRatings = ratingsShown(screen);
+    // Without the ratings' reply, the page shows neither the rating form nor the ratings.
+    if (!withRatings) await page.route('**/advice_rating/*', (route) => route.abort('internetdisconnected'));
+    await chooseMenuEntry(page, 'Coach personnel');
+    await openTheme(page, 'Motivation');
+    await openAdvice(page, '11/01/2027 08:00');
+    await expect(advicePage(page).locator('.theme-name')).not.toBeEmpty();
+    await expect(ratingsPanel(page)).toHaveCount(withRatings ? 1 : 0);
+    if (withRatings) await expect(advicePage(page).locator('.user-rating').first()).toBeVisible();
   },
-  {
-    name: 'a coach theme',
-    as: claire,
-    open: async (page) => {
-      await chooseMenuEntry(page, 'Coach personnel');
-      await themeRows(page).first().click();
-      await expect(themePage(page).locator('.prismatel-subtitle')).not.toBeEmpty();
-    },
-    title: { heading: 'Coach personnel', button: PUSHED },
+  hourPicker: async (page) => {
+    await openSettings(page);
+    await adviceHour(page).click();
+    await expect(alerts(page)).toBeVisible();
   },
-  ...[true, false].map((withRatings): Screen => ({
-    name: `a coach advice, its ratings ${withRatings ? 'shown' : 'hidden'}`,
-    as: claire,
-    open: async (page) => {
-      // Without the ratings' reply, the page shows neither the rating form nor the ratings.
-      if (!withRatings) await page.route('**/advice_rating/*', (route) => route.abort('internetdisconnected'));
-      await chooseMenuEntry(page, 'Coach personnel');
-      await openTheme(page, 'Motivation');
-      await openAdvice(page, '11/01/2027 08:00');
-      await expect(advicePage(page).locator('.theme-name')).not.toBeEmpty();
-      await expect(ratingsPanel(page)).toHaveCount(withRatings ? 1 : 0);
-      if (withRatings) await expect(advicePage(page).locator('.user-rating').first()).toBeVisible();
-    },
-    title: { heading: 'Motivation', button: PUSHED },
-  })),
-  {
-    name: 'the hour picker of the settings',
-    as: claire,
-    open: async (page) => {
-      await openSettings(page);
-      await adviceHour(page).click();
-      await expect(alerts(page)).toBeVisible();
-    },
+  refusedSignIn: async (page) => {
+    await openLoginPage(page);
+    await fillLoginForm(page, 'personne@exemple.fr', 'x');
+    await loginButton(page).click();
+    await expect(alerts(page)).toBeVisible();
   },
-  {
-    name: 'the alert of a refused sign-in',
-    open: async (page) => {
-      await openLoginPage(page);
-      await fillLoginForm(page, 'personne@exemple.fr', 'x');
-      await loginButton(page).click();
-      await expect(alerts(page)).toBeVisible();
-    },
+  lockedColoursToast: async (page) => {
+    await openProfile(page);
+    await colourButton(page, 'Dominante').click();
+    await expect(toasts(page)).toBeVisible();
   },
-  {
-    name: 'the toast of locked colours',
-    as: lea,
-    open: async (page) => {
-      await openProfile(page);
-      await colourButton(page, 'Dominante').click();
-      await expect(toasts(page)).toBeVisible();
-    },
-  },
-];
+};
 
 /** The scrolling area of a page of text, and how to reach it. */
 const SCROLLING_TEXTS: {
@@ -175,11 +107,12 @@ test.describe('accessibility', () => {
       await openApp(page);
       await expect(modelPage(page)).toBeVisible();
       if (screen.as) await signIn(page, screen.as);
-      await screen.open(page);
+      await OPEN[screen.kind](page, screen);
       await expectNoA11yViolations(page);
       if (screen.title) {
         await expect(page.getByRole('heading', { level: 1 })).toHaveText([screen.title.heading]);
-        await expect(page.getByRole('button', { name: screen.title.button, exact: true })).toBeVisible();
+        const button = TITLE_BUTTONS[screen.title.button].name;
+        await expect(page.getByRole('button', { name: button, exact: true })).toBeVisible();
       }
     });
   }

@@ -19,9 +19,9 @@ export async function openColourType(browser: Browser, name: string): Promise<vo
   await settled(browser);
 }
 
-/** The private page of the blue type, over its public page. */
-export async function openPrivateBlue(browser: Browser): Promise<void> {
-  await openColourType(browser, 'Bleu');
+/** A colour type's private page, over its public page, from which "En savoir plus" pushed it. */
+export async function openPrivateType(browser: Browser, name: string): Promise<void> {
+  await openColourType(browser, name);
   await tap(browser, topPage(browser).$(withText('ion-button.know-more', 'En savoir plus')));
   await until(
     browser,
