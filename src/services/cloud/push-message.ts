@@ -1,5 +1,7 @@
 import type { ActionPerformed, PushNotificationSchema } from '@capacitor/push-notifications';
 
+import { isRecord } from '../../models/is-record';
+
 /** One notification as the push layer hands it to the shell, whatever the platform. */
 export interface PushMessage {
   /** The notification's text. */
@@ -40,5 +42,5 @@ function pushMessage(
 
 /** The notification's custom data as a record; anything else carries nothing. */
 function plainRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? { ...(value as object) } : {};
+  return isRecord(value) && !Array.isArray(value) ? { ...value } : {};
 }
