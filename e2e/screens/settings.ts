@@ -8,8 +8,8 @@ export const settingsPage = (page: Page): Locator => page.locator('settings-page
 export const notificationsToggle = (page: Page): Locator =>
   settingsPage(page).getByRole('switch', { name: 'Activer :', exact: true });
 /** The pickers, whose host shows the chosen value. */
-export const adviceHour = (page: Page): Locator => settingsPage(page).locator('ion-select.advice-hour');
-export const reviewHour = (page: Page): Locator => settingsPage(page).locator('ion-select.review-hour');
+export const adviceHour = (page: Page): Locator => settingsPage(page).locator('hour-select.advice-hour ion-select');
+export const reviewHour = (page: Page): Locator => settingsPage(page).locator('hour-select.review-hour ion-select');
 export const weekday = (page: Page): Locator => settingsPage(page).locator('ion-select.weekday-select');
 export const legalNoticeButton = (page: Page): Locator =>
   settingsPage(page).getByRole('button', { name: 'Conditions générales', exact: true });
