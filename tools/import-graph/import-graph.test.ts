@@ -14,12 +14,12 @@ describe('the app’s static imports', () => {
     expect(findCycle(graph)).toBeNull();
   });
 
-  it('keep pages, widgets, services and records below the composition root, but for the version shown', () => {
+  it('keep pages, widgets, services and records below the composition root', () => {
     const below = /^src\/(services|models|pages|components)\//;
     const upward = [...graph].flatMap(([file, targets]) =>
       below.test(file) ? targets.filter((target) => target.startsWith('src/app/')).map((t) => file + ' -> ' + t) : [],
     );
-    expect(upward).toEqual(['src/pages/settings/settings-page/settings-page.ts -> src/app/app-config.ts']);
+    expect(upward).toEqual([]);
   });
 });
 
