@@ -214,6 +214,27 @@ async function applyIos(project: MobileProject, root: string, settings: NativeSe
   keepVersionStamps(pbx);
 }
 
+/** The objects of one section of the Xcode project by id, without the parser's comment entries. */
+export function pbxObjects(pbx: IosPbxProject, section: string): [string, Record<string, unknown>][] {
+  const objects: Record<string, Record<string, unknown>> = pbx['hash'].project.objects[section] ?? {};
+  return Object.entries(objects).filter(([key]) => !key.endsWith('_comment'));
+}
+
+/** A list of ids that the Xcode project keeps with the name of what each one stands for. */
+type PbxList = { value: string; comment: string }[];
+
+/** The `App` group's children (the app's files) and the app target's Resources build phase. */
+export function appFiles(
+  ios: NonNullable<MobileProject['ios']>,
+  pbx: IosPbxProject,
+): { group: PbxList; resources: PbxList } {
+  const group = pbxObjects(pbx, 'PBXGroup').find(([, candidate]) => candidate['path'] === 'App')?.[1];
+  if (!group) throw new Error('No App group in the Xcode project');
+  const phase: { files: PbxList } | null = pbx['pbxResourcesBuildPhaseObj'](ios.getAppTarget()?.id);
+  if (!phase) throw new Error('No Resources build phase for the app target');
+  return { group: group['children'] as PbxList, resources: phase.files };
+}
+
 /**
  * Puts a file of the `App` folder into the app target's bundle, as Xcode does when one adds it to
  * the target: a file reference in the `App` group, and a build file in the Resources phase. Each
@@ -227,46 +248,35 @@ function addAppResource(
   fileType: string,
 ): void {
   const objects = pbx['hash'].project.objects;
-  const entries = (section: string): [string, Record<string, unknown>][] =>
-    Object.entries(objects[section] ?? {}).filter(([key]) => !key.endsWith('_comment')) as [
-      string,
-      Record<string, unknown>,
-    ][];
   const used = new Set<string>(pbx['allUuids']());
   const stableId = (role: string) => {
     const id = createHash('sha256').update(`${name} ${role}`).digest('hex').slice(0, 24).toUpperCase();
     if (used.has(id)) throw new Error(`The id ${id} of ${name} is already taken in the Xcode project`);
     return id;
   };
+  const { group, resources } = appFiles(ios, pbx);
 
-  const files: Record<string, unknown> = objects['PBXFileReference'];
-  let fileRef = entries('PBXFileReference').find(([, file]) => file['path'] === name)?.[0];
+  let fileRef = pbxObjects(pbx, 'PBXFileReference').find(([, file]) => file['path'] === name)?.[0];
   if (!fileRef) {
     fileRef = stableId('file');
-    files[fileRef] = { isa: 'PBXFileReference', lastKnownFileType: fileType, path: name, sourceTree: '"<group>"' };
-    files[fileRef + '_comment'] = name;
+    objects['PBXFileReference'][fileRef] = {
+      isa: 'PBXFileReference',
+      lastKnownFileType: fileType,
+      path: name,
+      sourceTree: '"<group>"',
+    };
+    objects['PBXFileReference'][fileRef + '_comment'] = name;
   }
+  if (!group.some((child) => child.value === fileRef)) group.push({ value: fileRef, comment: name });
 
-  const group = entries('PBXGroup').find(([, candidate]) => candidate['path'] === 'App')?.[1];
-  if (!group) throw new Error('No App group in the Xcode project');
-  const children = group['children'] as { value: string; comment: string }[];
-  if (!children.some((child) => child.value === fileRef)) children.push({ value: fileRef, comment: name });
-
-  const builds: Record<string, unknown> = objects['PBXBuildFile'];
   const inResources = `${name} in Resources`;
-  let buildFile = entries('PBXBuildFile').find(([, build]) => build['fileRef'] === fileRef)?.[0];
+  let buildFile = pbxObjects(pbx, 'PBXBuildFile').find(([, build]) => build['fileRef'] === fileRef)?.[0];
   if (!buildFile) {
     buildFile = stableId('build');
-    builds[buildFile] = { isa: 'PBXBuildFile', fileRef, fileRef_comment: name };
-    builds[buildFile + '_comment'] = inResources;
+    objects['PBXBuildFile'][buildFile] = { isa: 'PBXBuildFile', fileRef, fileRef_comment: name };
+    objects['PBXBuildFile'][buildFile + '_comment'] = inResources;
   }
-
-  const phase = pbx['pbxResourcesBuildPhaseObj'](ios.getAppTarget()?.id) as {
-    files: { value: string; comment: string }[];
-  } | null;
-  if (!phase) throw new Error('No Resources build phase for the app target');
-  if (!phase.files.some((file) => file.value === buildFile))
-    phase.files.push({ value: buildFile, comment: inResources });
+  if (!resources.some((file) => file.value === buildFile)) resources.push({ value: buildFile, comment: inResources });
 }
 
 /**

@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 
 import { parsePlist } from '@trapezedev/project';
 
-import { PROJECT_PATHS, openProject } from './apply-native-settings';
+import { PROJECT_PATHS, appFiles, openProject, pbxObjects } from './apply-native-settings';
 
 const FCM = 'com.google.firebase.messaging.';
 
@@ -155,21 +155,17 @@ export async function readIosBundleResources(root: string): Promise<Record<strin
   const ios = project.ios;
   const pbx = ios?.getPbxProject();
   if (!ios || !pbx) throw new Error('No iOS project in ' + PROJECT_PATHS.ios);
-  const objects = pbx['hash'].project.objects;
-  const inSection = (section: string) =>
-    Object.entries<Record<string, unknown>>(objects[section] ?? {}).filter(([key]) => !key.endsWith('_comment'));
-  const files = new Map(inSection('PBXFileReference'));
-  const builds = new Map(inSection('PBXBuildFile'));
-  const appGroup = inSection('PBXGroup').find(([, group]) => group['path'] === 'App')?.[1];
-  const inGroup = new Set((appGroup?.['children'] as { value: string }[] | undefined)?.map((child) => child.value));
-  const phase = pbx['pbxResourcesBuildPhaseObj'](ios.getAppTarget()?.id) as { files: { value: string }[] } | null;
-  const resources: Record<string, string> = {};
-  for (const { value } of phase?.files ?? []) {
+  const files = new Map(pbxObjects(pbx, 'PBXFileReference'));
+  const builds = new Map(pbxObjects(pbx, 'PBXBuildFile'));
+  const { group, resources } = appFiles(ios, pbx);
+  const inGroup = new Set(group.map((child) => child.value));
+  const bundled: Record<string, string> = {};
+  for (const { value } of resources) {
     const fileRef = builds.get(value)?.['fileRef'] as string | undefined;
     const file = fileRef ? files.get(fileRef) : undefined;
-    if (fileRef && file && inGroup.has(fileRef)) resources[String(file['path'])] = String(file['lastKnownFileType']);
+    if (fileRef && file && inGroup.has(fileRef)) bundled[String(file['path'])] = String(file['lastKnownFileType']);
   }
-  return resources;
+  return bundled;
 }
 
 /** The resources of the given types that the Android app's manifest and resource files name. */
