@@ -5,11 +5,6 @@
 const ROOT = '^src/app/';
 const PAGES_AND_WIDGETS = '^src/(pages|components)/';
 
-// The settings page shows APP_CONFIG's version. This exception goes once that version comes from
-// the build settings: then drop APP_CONFIG from the pages' rule and the rule that follows it.
-const SETTINGS_PAGE = '^src/pages/settings/settings-page/settings-page\\.ts$';
-const APP_CONFIG = '^src/app/app-config\\.ts$';
-
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -34,14 +29,7 @@ module.exports = {
       comment: 'src/app/ is the composition root: take the value from where it is defined.',
       severity: 'error',
       from: { path: PAGES_AND_WIDGETS },
-      to: { path: ROOT, pathNot: APP_CONFIG, reachable: true },
-    },
-    {
-      name: 'app-config-for-the-version-only',
-      comment: 'Only the settings page imports APP_CONFIG, for the version that it shows.',
-      severity: 'error',
-      from: { path: PAGES_AND_WIDGETS, pathNot: SETTINGS_PAGE },
-      to: { path: APP_CONFIG },
+      to: { path: ROOT, reachable: true },
     },
   ],
   options: {

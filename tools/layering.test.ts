@@ -106,17 +106,21 @@ describe('dependency-cruiser holds the layering of src/', () => {
       broken: ['pages-and-widgets-below-the-root: src/pages/core/x/x.ts'],
     },
     {
-      case: 'the settings page importing the root for anything but APP_CONFIG',
+      case: 'the settings page importing APP_CONFIG, and a page that leads to it',
       files: {
         'src/pages/settings/settings-page/settings-page.ts':
-          "export type { MenuEntry } from '../../../app/menu-entries';\nexport class SettingsPage {}",
+          "import { APP_CONFIG } from '../../../app/app-config';\nexport class SettingsPage { v = APP_CONFIG.version; }",
+        'src/pages/core/x/x.ts': "export const settings = () => import('../../settings/settings-page/settings-page');",
       },
-      broken: ['pages-and-widgets-below-the-root: src/pages/settings/settings-page/settings-page.ts'],
+      broken: [
+        'pages-and-widgets-below-the-root: src/pages/core/x/x.ts',
+        'pages-and-widgets-below-the-root: src/pages/settings/settings-page/settings-page.ts',
+      ],
     },
     {
       case: 'another page importing APP_CONFIG',
       files: { 'src/pages/core/x/x.ts': "export { APP_CONFIG } from '../../../app/app-config';" },
-      broken: ['app-config-for-the-version-only: src/pages/core/x/x.ts'],
+      broken: ['pages-and-widgets-below-the-root: src/pages/core/x/x.ts'],
     },
     {
       case: 'a page importing its own target',
@@ -155,14 +159,6 @@ describe('dependency-cruiser holds the layering of src/', () => {
     {
       case: 'the root importing a page',
       files: { 'src/app/x.ts': "export { LoginPage } from '../pages/core/login-page/login-page';" },
-    },
-    {
-      case: 'the settings page importing APP_CONFIG, and a page that leads to it',
-      files: {
-        'src/pages/settings/settings-page/settings-page.ts':
-          "import { APP_CONFIG } from '../../../app/app-config';\nexport class SettingsPage { v = APP_CONFIG.version; }",
-        'src/pages/core/x/x.ts': "export const settings = () => import('../../settings/settings-page/settings-page');",
-      },
     },
   ])('lets through $case', async ({ files }) => {
     expect(await verdicts(files)).toEqual([]);

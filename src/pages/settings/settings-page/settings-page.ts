@@ -18,9 +18,9 @@ import { addIcons } from 'ionicons';
 import { logOut } from 'ionicons/icons';
 
 import { HourSelect } from '../../../components/hour-select/hour-select';
-import { APP_CONFIG } from '../../../app/app-config';
 import { LOGIN_PAGE } from '../../core/login-page/login-page-target';
 import { PRIVACY_POLICY_PAGE } from '../privacy-policy-page/privacy-policy-page-target';
+import { environment } from '../../../environments/environment';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
 import { CredentialStore } from '../../../services/credential-store/credential-store';
 import { ProfileManager } from '../../../services/profile/profile-manager';
@@ -64,7 +64,7 @@ export class SettingsPage implements OnInit {
   private readonly credentialStore = inject(CredentialStore);
   protected readonly profileManager = inject(ProfileManager);
 
-  readonly version = APP_CONFIG.version;
+  readonly version = environment.version;
   readonly settingsForm = inject(FormBuilder).group({
     notifications_enabled: [{ value: false as boolean | null, disabled: true }],
     notifications_schedule: [{ value: '15:00' as string | null, disabled: true }],
