@@ -275,6 +275,7 @@ const subscribing: Scene = {
   async failed(page, log, coachingService) {
     await expect.poll(() => log.texts('warning')).toContain('themeNotSubscribed');
     await expectListReadAgain(log, coachingService, 'themeSubscribed: ');
+    await expect(colourSheet(page)).toHaveCount(0);
     await expect(footerButton(page)).toHaveAccessibleName("S'abonner");
     await expect(themePage(page).locator('advice-list')).toHaveCount(0);
   },
@@ -310,6 +311,7 @@ const unsubscribing: Scene = {
   async failed(page, log, coachingService) {
     await expect.poll(() => log.texts('warning')).toContain('themeNotUnsubscribed');
     await expectListReadAgain(log, coachingService, 'themeUnsubscribed: ');
+    await expect(alerts(page)).toHaveCount(0);
     await expect(footerButton(page)).toHaveAccessibleName('Abonné');
     await expect(footerButton(page)).toHaveCSS('background-color', VIOLET);
     await expect(adviceRows(page)).toHaveCount(3);

@@ -13,7 +13,8 @@ export const FAULTS = ['status', 'notJson', 'successFalse', 'noData', 'delay', '
  * its envelope, and a send that the service applies while its answer is lost on the way back.
  */
 export const ROW_FAULTS = ['noList', 'bare', 'answerLost'] as const;
-export type Fault = (typeof FAULTS)[number] | (typeof ROW_FAULTS)[number];
+type RowFaultColumn = (typeof ROW_FAULTS)[number];
+export type Fault = (typeof FAULTS)[number] | RowFaultColumn;
 
 /**
  * The faults that a call can meet. The app's own files come with the app on a phone, so only the
@@ -65,8 +66,8 @@ export interface Scene {
    */
   applied?(page: Page, log: ConsoleLog, coachingService: CoachingService): Promise<void>;
   /**
-   * Once the send has failed (`after`: whether the service had applied it), the trainee tries again
-   * as the page then offers, and the page shows the outcome.
+   * Once the send has failed (`after`: its ending, "applied" when the service had applied it), the
+   * trainee tries again as the page then offers, and the page shows the outcome.
    */
   retry?(page: Page, log: ConsoleLog, coachingService: CoachingService, after: FailedEnding): Promise<void>;
   /** The reply held nothing that the page reads: it shows nothing of it, without an error. */
@@ -108,8 +109,6 @@ export interface Row {
   /** Whether a loading overlay covers the call. */
   overlay: boolean;
 }
-
-type RowFaultColumn = (typeof ROW_FAULTS)[number];
 
 export function endingOf(row: Pick<Row, 'successFalse' | 'noData' | RowFaultColumn>, fault: Fault): Ending {
   switch (fault) {
