@@ -8,7 +8,7 @@ import { demoTrainees } from './demo-data';
 import { COACHING_SERVICE, expect, test } from './fixtures';
 import { signIn } from './screens/login';
 import { colourTypeButton, knowMoreButton, modelPage, openType, typePages } from './screens/model';
-import { BUTTON_NAMES, goBack, openApp, pageStack, topPage } from './screens/shell';
+import { backButton, goBack, openApp, pageStack, topPage } from './screens/shell';
 
 const PAUSE_COMMAND = '{"event":"command","func":"pauseVideo","args":""}';
 
@@ -214,7 +214,7 @@ test.describe('model page', () => {
         await expect(pageStack(page)).toHaveCount(left + 1);
       }
       await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-MODEL-PRISMATEL');
-      await expect(topPage(page).getByRole('button', { name: BUTTON_NAMES.back })).toHaveCount(0);
+      await expect(backButton(topPage(page))).toHaveCount(0);
       await expect(modelPage(page)).toBeVisible();
     });
   }

@@ -1,12 +1,7 @@
 // The screens that the accessibility check (Playwright) and the WebKit run open: one list for
 // both, each runner giving the way to open every kind of screen with its own driver.
 import { claire, lea } from './demo-data';
-
-/** The icon button beside a page's title: the menu's on a root page, the back button on a pushed one. */
-export const TITLE_BUTTONS = {
-  menu: { tag: 'ion-menu-button', name: 'Ouvrir le menu' },
-  back: { tag: 'ion-back-button', name: 'Retour' },
-} as const;
+import { TITLE_BUTTONS } from './screen-names';
 
 export type ScreenKind =
   | 'model'

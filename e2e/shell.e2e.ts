@@ -5,7 +5,7 @@ import { alerts } from './screens/alerts';
 import { openLoginPage, signIn } from './screens/login';
 import { menuEntryTitles as entryTitles, openMenu, profileBlock, profileName, sideMenu } from './screens/menu';
 import { colourTypeButton, modelPage, typePages } from './screens/model';
-import { BUTTON_NAMES, goBack, loadingOverlay, openApp, pageStack, topPage } from './screens/shell';
+import { backButton, goBack, loadingOverlay, menuButton, openApp, pageStack, topPage } from './screens/shell';
 
 const LOGIN_ROUTE = 'auth';
 
@@ -168,8 +168,8 @@ test.describe('side menu', () => {
     await openLoginPage(page);
     await expect(modelPage(page)).toHaveCount(0);
     await expect(pageStack(page)).toHaveCount(1);
-    await expect(topPage(page).getByRole('button', { name: BUTTON_NAMES.back })).toHaveCount(0);
-    await expect(topPage(page).getByRole('button', { name: BUTTON_NAMES.menu })).toBeVisible();
+    await expect(backButton(topPage(page))).toHaveCount(0);
+    await expect(menuButton(topPage(page))).toBeVisible();
   });
 });
 

@@ -35,17 +35,29 @@ export interface PluginHost {
   hasListeners(pluginId: string, eventName: string): boolean;
 }
 
+/** The native code of one method: it returns the data that the call resolves with, or throws a NativeError to reject it. */
+export type NativeMethod = (options: Record<string, unknown>, host: PluginHost) => unknown;
+
+/** A method that only Android's plugin has: iOS's answers that it is not implemented. */
+export function androidOnly(method: NativeMethod): NativeMethod {
+  return (options, host) => {
+    if (host.platform === 'ios') throw NativeError.unimplemented();
+    return method(options, host);
+  };
+}
+
 /**
- * The native side of one plugin: its header (the methods it exports, with their return types) and
- * the answers of its native code. `call` returns the resolved data, or throws a NativeError to reject.
- * Listener bookkeeping (`addListener`, `removeListener`, `removeAllListeners`) is the shell's own,
- * as it is Capacitor's base plugin class on both platforms.
+ * The native side of one plugin: one table of its methods, each with the answers of its native
+ * code. The table's order is the header's, after the methods that every plugin has; it may also
+ * answer two of those (`checkPermissions`, `requestPermissions`), which keep their place. Each
+ * method of the table answers once, as a promise. Listener bookkeeping (`addListener`,
+ * `removeListener`, `removeAllListeners`) is the shell's own, as it is Capacitor's base plugin
+ * class on both platforms.
  */
 export interface NativePlugin {
   readonly name: string;
   /** Called once, when the shell that hosts the plugin is set up. */
   attach?(host: PluginHost): void;
-  /** The plugin's own methods, beyond those every plugin has. */
-  methods(platform: NativePlatform): Record<string, PluginReturnType>;
-  call(method: string, options: Record<string, unknown>, host: PluginHost): unknown;
+  /** The plugin's methods on this platform. */
+  methods(platform: NativePlatform): Record<string, NativeMethod>;
 }

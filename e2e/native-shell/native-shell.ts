@@ -149,7 +149,10 @@ export class NativeShell implements PluginHost {
       if (!plugin || !(methodName in pluginMethods(plugin, this.platform))) {
         throw new NativeError(`Plugin ${pluginId} does not respond to method call "${methodName}"`);
       }
-      answer = this.answer(call, (await plugin.call(methodName, call.options, this)) ?? {});
+      const methods = plugin.methods(this.platform);
+      // A base method that the plugin does not answer itself.
+      if (!Object.hasOwn(methods, methodName)) throw NativeError.unimplemented();
+      answer = this.answer(call, (await methods[methodName](call.options, this)) ?? {});
     } catch (error) {
       if (!(error instanceof NativeError)) throw error;
       answer = {

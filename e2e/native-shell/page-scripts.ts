@@ -28,9 +28,15 @@ const BASE_METHODS: Record<string, PluginReturnType> = {
 
 const LISTENER_METHODS = ['addListener', 'removeListener'];
 
+/** The methods that a plugin's header lists after the base ones, in its table's order. */
+function ownMethods(plugin: NativePlugin, platform: NativePlatform): Record<string, PluginReturnType> {
+  const names = Object.keys(plugin.methods(platform)).filter((name) => !(name in BASE_METHODS));
+  return Object.fromEntries(names.map((name) => [name, 'promise']));
+}
+
 /** Every method of a plugin's header, the base ones first. */
 export function pluginMethods(plugin: NativePlugin, platform: NativePlatform): Record<string, PluginReturnType> {
-  return { ...BASE_METHODS, ...plugin.methods(platform) };
+  return { ...BASE_METHODS, ...ownMethods(plugin, platform) };
 }
 
 /** A header entry: `rtype` is left out for methods that answer nothing, as both platforms do. */
@@ -51,7 +57,7 @@ function pluginScript(plugins: readonly NativePlugin[], platform: NativePlatform
     const stubbed =
       platform === 'android'
         ? Object.entries(pluginMethods(plugin, platform)).filter(([name]) => !LISTENER_METHODS.includes(name))
-        : Object.entries({ removeAllListeners: 'promise', ...plugin.methods(platform) });
+        : Object.entries({ removeAllListeners: 'promise', ...ownMethods(plugin, platform) });
     const methods = stubbed.map(([name, rtype]) => {
       const method = JSON.stringify(name);
       if (rtype === 'promise')

@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 
+import { ADVICE_NAMES, MENU_ENTRIES } from '../screen-names';
 import { signIn } from './login';
 import { chooseMenuEntry, menuEntry } from './menu';
 import { loadingOverlay, openApp } from './shell';
@@ -26,9 +27,9 @@ export const ownRating = (page: Page): Locator =>
   advicePage(page).getByRole('listitem').filter({ hasText: 'Votre évaluation :' });
 /** The five stars of the trainee's own rating. */
 export const ownStars = (page: Page): Locator => ownRating(page).getByRole('button', { name: /^\d étoiles?$/ });
-export const commentField = (page: Page): Locator => advicePage(page).getByLabel('Votre commentaire', { exact: true });
+export const commentField = (page: Page): Locator => advicePage(page).getByLabel(ADVICE_NAMES.comment, { exact: true });
 export const sendButton = (page: Page): Locator =>
-  advicePage(page).getByRole('button', { name: 'Envoyer', exact: true });
+  advicePage(page).getByRole('button', { name: ADVICE_NAMES.send, exact: true });
 /** The ratings under the advice: their average and each trainee's rating. */
 export const ratingsPanel = (page: Page): Locator => advicePage(page).locator('.user-ratings-section');
 
@@ -47,13 +48,13 @@ export function starIcons(rating: Locator): Promise<(string | null)[]> {
 }
 
 /** Chooses "Coach personnel" in the side menu, which is open. */
-export const openCoachEntry = (page: Page): Promise<void> => menuEntry(page, 'Coach personnel').click();
+export const openCoachEntry = (page: Page): Promise<void> => menuEntry(page, MENU_ENTRIES.coach).click();
 
 /** Signs in and opens the theme list from the side menu. */
 export async function openCoach(page: Page, who: { email: string; password: string }): Promise<void> {
   await openApp(page);
   await signIn(page, who);
-  await chooseMenuEntry(page, 'Coach personnel');
+  await chooseMenuEntry(page, MENU_ENTRIES.coach);
   await expect(themeRows(page).first()).toBeVisible();
   await expect(loadingOverlay(page)).toHaveCount(0);
 }

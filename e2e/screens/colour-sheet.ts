@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
+import { COLOUR_SHEET_NAMES } from '../screen-names';
+
 /** The action sheet of the six colours, which the profile page and a theme page open. */
 export const colourSheet = (page: Page): Locator => page.locator('ion-action-sheet.select-type-actionsheet');
 
@@ -11,4 +13,4 @@ export const colourChoice = (page: Page, name: string): Locator =>
   colourSheet(page).getByRole('button', { name: new RegExp(`^${name}( \\(|$)`) });
 
 export const sheetCancelButton = (page: Page): Locator =>
-  colourSheet(page).getByRole('button', { name: 'Annuler', exact: true });
+  colourSheet(page).getByRole('button', { name: COLOUR_SHEET_NAMES.cancel, exact: true });

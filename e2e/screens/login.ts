@@ -1,15 +1,16 @@
 import { Locator, Page, expect } from '@playwright/test';
 
+import { LOGIN_NAMES, MENU_ENTRIES } from '../screen-names';
 import { AlertContent } from './alerts';
 import { chooseMenuEntry } from './menu';
 import { modelPage } from './model';
 
 /** The sign-in page. */
 export const loginPage = (page: Page): Locator => page.locator('login-page');
-export const emailInput = (page: Page): Locator => loginPage(page).getByLabel('Email', { exact: true });
-export const passwordInput = (page: Page): Locator => loginPage(page).getByLabel('Password', { exact: true });
+export const emailInput = (page: Page): Locator => loginPage(page).getByLabel(LOGIN_NAMES.email, { exact: true });
+export const passwordInput = (page: Page): Locator => loginPage(page).getByLabel(LOGIN_NAMES.password, { exact: true });
 export const loginButton = (page: Page): Locator =>
-  loginPage(page).getByRole('button', { name: 'Se connecter', exact: true });
+  loginPage(page).getByRole('button', { name: LOGIN_NAMES.submit, exact: true });
 
 /** The alert of a sign-in that was refused or failed. */
 export const SIGN_IN_FAILED: AlertContent = {
@@ -20,7 +21,7 @@ export const SIGN_IN_FAILED: AlertContent = {
 
 /** Opens the sign-in page from the side menu. */
 export async function openLoginPage(page: Page): Promise<void> {
-  await chooseMenuEntry(page, 'Se connecter');
+  await chooseMenuEntry(page, MENU_ENTRIES.signIn);
   await expect(loginPage(page)).toBeVisible();
 }
 

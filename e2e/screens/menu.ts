@@ -1,6 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 
-import { BUTTON_NAMES, topPage } from './shell';
+import { menuButton, topPage } from './shell';
 
 /** The side menu; while it slides out it is already hidden from assistive technologies, yet still on screen. */
 export const sideMenu = (page: Page): Locator => page.getByRole('navigation', { includeHidden: true });
@@ -20,7 +20,7 @@ export const profileName = (page: Page): Locator => profileBlock(page).getByRole
 
 /** Opens the side menu from the current root page's menu button, and waits until it is fully in. */
 export async function openMenu(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: BUTTON_NAMES.menu }).click();
+  await menuButton(topPage(page)).click();
   await expect(sideMenu(page).getByRole('list')).toBeInViewport({ ratio: 1 });
 }
 

@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 
+import { MODEL_NAMES } from '../screen-names';
 import { topPage } from './shell';
 
 /** The model page, the app's first page. */
@@ -7,14 +8,14 @@ export const modelPage = (page: Page): Locator => page.locator('page-model-prism
 
 /** The model page's button of a colour type, by the colour's name ("Bleu"). */
 export const colourTypeButton = (page: Page, name: string): Locator =>
-  modelPage(page).getByRole('button', { name: 'Le type ' + name, exact: true });
+  modelPage(page).getByRole('button', { name: MODEL_NAMES.colourType(name), exact: true });
 
 /** The colour-type pages of the navigation stack, bottom first: a public page, and its private page above it. */
 export const typePages = (page: Page): Locator => page.locator('page-model-prismatel-type');
 
 /** The button of a public colour-type page that opens its private page. */
 export const knowMoreButton = (typePage: Locator): Locator =>
-  typePage.getByRole('button', { name: 'En savoir plus', exact: true });
+  typePage.getByRole('button', { name: MODEL_NAMES.knowMore, exact: true });
 
 /** Opens a colour type from the model page and waits for its document; gives the first colour-type page. */
 export async function openType(page: Page, name: string): Promise<Locator> {

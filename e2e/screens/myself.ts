@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 
+import { MENU_ENTRIES } from '../screen-names';
 import { chooseMenuEntry } from './menu';
 import { modelPage } from './model';
 
@@ -13,7 +14,7 @@ export const synthesisTab = (page: Page): Locator => myselfPage(page).locator('m
 
 /** Chooses "Moi" in the side menu: it becomes the root. */
 export async function openMyself(page: Page): Promise<void> {
-  await chooseMenuEntry(page, 'Moi');
+  await chooseMenuEntry(page, MENU_ENTRIES.myself);
   await expect(myselfPage(page)).toBeVisible();
   await expect(modelPage(page)).toHaveCount(0);
 }

@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 
+import { MENU_ENTRIES, SETTINGS_NAMES } from '../screen-names';
 import { alertButton, alerts } from './alerts';
 import { loginPage } from './login';
 import { chooseMenuEntry } from './menu';
@@ -7,15 +8,15 @@ import { chooseMenuEntry } from './menu';
 /** The settings page: notifications, the legal notice, the sign-out. */
 export const settingsPage = (page: Page): Locator => page.locator('settings-page');
 export const notificationsToggle = (page: Page): Locator =>
-  settingsPage(page).getByRole('switch', { name: 'Activer :', exact: true });
+  settingsPage(page).getByRole('switch', { name: SETTINGS_NAMES.notifications, exact: true });
 /** The pickers, whose host shows the chosen value. */
 export const adviceHour = (page: Page): Locator => settingsPage(page).locator('hour-select.advice-hour ion-select');
 export const reviewHour = (page: Page): Locator => settingsPage(page).locator('hour-select.review-hour ion-select');
 export const weekday = (page: Page): Locator => settingsPage(page).locator('ion-select.weekday-select');
 export const legalNoticeButton = (page: Page): Locator =>
-  settingsPage(page).getByRole('button', { name: 'Conditions générales', exact: true });
+  settingsPage(page).getByRole('button', { name: SETTINGS_NAMES.legalNotice, exact: true });
 export const logoutButton = (page: Page): Locator =>
-  settingsPage(page).getByRole('button', { name: 'Déconnexion', exact: true });
+  settingsPage(page).getByRole('button', { name: SETTINGS_NAMES.logout, exact: true });
 
 /** The text that a select shows, and what follows it on screen. */
 export async function shownValue(select: Locator): Promise<string> {
@@ -42,7 +43,7 @@ export async function choose(page: Page, select: Locator, option: string, button
 export const legalNotice = (page: Page): Locator => page.locator('privacy-policy-page');
 
 export async function openSettings(page: Page): Promise<void> {
-  await chooseMenuEntry(page, 'Réglages');
+  await chooseMenuEntry(page, MENU_ENTRIES.settings);
   await expect(settingsPage(page)).toBeVisible();
 }
 

@@ -7,10 +7,12 @@ import { Key } from 'webdriverio';
 import type { Browser } from 'webdriverio';
 
 import { claire, colourRgb, paul, subscriptionOf } from '../demo-data';
+import { ADVICE_NAMES, LOGIN_NAMES, MODEL_NAMES, SAVE_BUTTON } from '../screen-names';
 import {
   AnyElement,
   expect,
   goBack,
+  named,
   openApp,
   openMenu,
   pageFaults,
@@ -54,6 +56,7 @@ async function backgroundOf(element: AnyElement): Promise<string> {
 const alertButtons = (browser: Browser) => textsOf(browser.$$('ion-alert button.alert-button'));
 
 async function tapAlertButton(browser: Browser, text: string): Promise<void> {
+  // By its class: the text sits in an inner span, which takes no tap.
   await tap(browser, browser.$('ion-alert').$(withText('button.alert-button', text)));
   await browser.$('ion-alert').waitForExist({ reverse: true, timeoutMsg: `the alert closes on "${text}"` });
   await settled(browser);
@@ -90,7 +93,7 @@ describe('signing in, in WebKit', () => {
     );
     expect(await alertButtons(browser)).toEqual(['OK']);
     await tapAlertButton(browser, 'OK');
-    expect(await browser.$('login-page input[placeholder="Email"]').getValue()).toBe('personne@exemple.fr');
+    expect(await browser.$('login-page').$(named(LOGIN_NAMES.email)).getValue()).toBe('personne@exemple.fr');
     expect(await coachingService.requests('auth')).toHaveLength(1);
     expect(await pageFaults(browser)).toEqual([]);
   });
@@ -168,7 +171,7 @@ describe('the coach, in WebKit', () => {
     // Advice 202, which Claire has not rated yet.
     await openAdvice(browser, '11/01/2027 08:00');
     expect(await textOf(advicePage(browser).$('.theme-name'))).toBe('Donner du sens à vos tâches');
-    const send = advicePage(browser).$('ion-button.button-send-rating');
+    const send = advicePage(browser).$(named(ADVICE_NAMES.send));
     expect(await send.getAttribute('aria-disabled')).toBe('true');
     const before = await advicePage(browser).$$('.user-rating').length;
 
@@ -177,7 +180,7 @@ describe('the coach, in WebKit', () => {
     // Reserved characters of a form body, accents and a line break, as typed.
     const comment = 'Testé & approuvé = 100 % +1\nÀ refaire';
     // WebKit's driver types a line break only as the Enter key.
-    await advicePage(browser).$('.own-comment textarea').addValue(comment.replace('\n', Key.Enter));
+    await advicePage(browser).$(named(ADVICE_NAMES.comment)).addValue(comment.replace('\n', Key.Enter));
     await expect.poll(() => send.getAttribute('aria-disabled')).not.toBe('true');
     await tap(browser, send);
 
@@ -254,8 +257,9 @@ describe('the settings, in WebKit', () => {
     expect(await shownValue(browser, 'advice-hour')).toBe('9\u00a0h');
     expect(await shownValue(browser, 'review-hour')).toBe('20\u00a0h');
 
-    await tap(browser, browser.$('settings-page').$(withText('ion-button.save-button', 'Enregistrer')));
-    await browser.$('settings-page ion-button.save-button').waitForExist({ reverse: true });
+    const save = browser.$('settings-page').$(named(SAVE_BUTTON));
+    await tap(browser, save);
+    await save.waitForExist({ reverse: true });
     const updates = (await coachingService.requests()).filter((request) => request.method === 'PUT');
     expect(updates).toHaveLength(1);
     expect(updates[0].path).toMatch(new RegExp(`/user/${paul.id}$`));
@@ -310,7 +314,7 @@ describe('a colour-type page, in WebKit', () => {
     expect(shown.shown).toBe(shown.shipped);
     expect(await layout(browser)).toEqual({ title: ['block', '900'], italics: null, paragraphs: 6 });
 
-    await tap(browser, topPage(browser).$(withText('ion-button.know-more', 'En savoir plus')));
+    await tap(browser, topPage(browser).$(named(MODEL_NAMES.knowMore)));
     await expect.poll(() => typePages(browser).length).toBe(2);
     await expect.poll(() => textOf(topPage(browser).$('.color-description'))).not.toBe('');
     await settled(browser);

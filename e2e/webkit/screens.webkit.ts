@@ -4,10 +4,12 @@ import { beforeAll, describe } from 'vitest';
 import type { Browser } from 'webdriverio';
 
 import { CoachingService } from '../coaching-service-controls';
-import { SCREENS, ScreenOpeners, TITLE_BUTTONS, ratingsShown } from '../screen-list';
+import { SCREENS, ScreenOpeners, ratingsShown } from '../screen-list';
+import { MENU_ENTRIES, SETTINGS_NAMES, TITLE_BUTTONS } from '../screen-names';
 import {
   chooseMenuEntry,
   inViewport,
+  named,
   openApp,
   openMenu,
   pageFaults,
@@ -52,7 +54,7 @@ const OPEN: ScreenOpeners<Browser> = {
     );
   },
   signIn: async (browser) => {
-    await chooseMenuEntry(browser, 'Se connecter');
+    await chooseMenuEntry(browser, MENU_ENTRIES.signIn);
     await browser.$('login-page').waitForDisplayed();
   },
   myselfTab: (browser, screen) => openMyselfTab(browser, screen.detail ?? ''),
@@ -75,7 +77,7 @@ const OPEN: ScreenOpeners<Browser> = {
   settings: openSettings,
   coachSettings: async (browser) => {
     await openSettings(browser);
-    const toggle = browser.$('settings-page ion-toggle');
+    const toggle = browser.$('settings-page').$(named(SETTINGS_NAMES.notifications));
     await until(
       browser,
       'the toggle enabled',

@@ -1,6 +1,7 @@
 import { describe } from 'vitest';
 
-import { expect, openApp, pageFaults, pageReport, test, textOf, withText } from './webkit-app';
+import { MODEL_NAMES } from '../screen-names';
+import { expect, named, openApp, pageFaults, pageReport, test, textOf } from './webkit-app';
 
 describe('start-up in WebKit', () => {
   test('starts as an iPhone app, asks the service nothing, and raises no error', async ({
@@ -14,7 +15,10 @@ describe('start-up in WebKit', () => {
     await expect.poll(console).toContain('Credentials not stored');
     expect(await browser.$('html').getAttribute('class')).toMatch(/\bios\b/);
     expect(await browser.execute(() => [innerWidth, innerHeight])).toEqual([390, 844]);
-    await browser.$(withText('button.button-color-prismatel', 'Le type Orange')).waitForDisplayed();
+    await browser
+      .$('page-model-prismatel')
+      .$(named(MODEL_NAMES.colourType('Orange')))
+      .waitForDisplayed();
     expect(await coachingService.requests()).toEqual([]);
     expect(await pageFaults(browser)).toEqual([]);
   });

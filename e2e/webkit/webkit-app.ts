@@ -8,6 +8,7 @@ import type { Browser, ChainablePromiseElement } from 'webdriverio';
 
 import { e2eAddresses } from '../../src/environments/e2e-addresses';
 import { CoachingService } from '../coaching-service-controls';
+import { LOGIN_NAMES, MENU_ENTRIES, TITLE_BUTTONS } from '../screen-names';
 import { FAILURES } from './failures';
 import { PageReport, REPORT } from './page-probe';
 import { SCREEN } from './webkit-driver';
@@ -124,6 +125,13 @@ export async function until<T>(
 /** An element by its tag (with a class or attribute, in WebdriverIO's form) and its exact text. */
 export const withText = (tag: string, text: string) => `${tag}=${text}`;
 
+/**
+ * An element by its accessible name, as WebdriverIO's `aria/` finds one: its aria-label, label,
+ * placeholder, title or alt, or its own text (its first text node). The first match only, and
+ * never inside a shadow root.
+ */
+export const named = (name: string) => `aria/${name}`;
+
 /** What the page has reported since it loaded. */
 export async function pageReport(browser: Browser): Promise<PageReport> {
   return browser.execute((name) => (window as unknown as Record<string, PageReport>)[name], REPORT);
@@ -192,7 +200,7 @@ const menuList = (browser: Browser) => browser.$('ion-menu ion-list.menu-list');
 
 /** Opens the side menu from the top page's menu button, and waits until it is fully in. */
 export async function openMenu(browser: Browser): Promise<void> {
-  await tap(browser, topPage(browser).$('ion-menu-button'));
+  await tap(browser, topPage(browser).$(TITLE_BUTTONS.menu.tag));
   await until(
     browser,
     'the side menu to slide in',
@@ -210,21 +218,24 @@ export async function tapInMenu(browser: Browser, selector: string): Promise<voi
   await settled(browser);
 }
 
-/** Chooses an entry of the side menu by its title. */
+/**
+ * Chooses an entry of the side menu by its title. Its label starts with a text node of Ionic's own,
+ * empty, so that `aria/` never finds it by its own text.
+ */
 export const chooseMenuEntry = (browser: Browser, title: string) => tapInMenu(browser, withText('ion-label', title));
 
 /** Leaves the top page through its header's back button. */
 export async function goBack(browser: Browser): Promise<void> {
-  await tap(browser, topPage(browser).$('ion-back-button'));
+  await tap(browser, topPage(browser).$(TITLE_BUTTONS.back.tag));
 }
 
 /** Fills the sign-in form reached through the menu and sends it. */
 export async function submitSignIn(browser: Browser, account: { email: string; password: string }): Promise<void> {
-  await chooseMenuEntry(browser, 'Se connecter');
+  await chooseMenuEntry(browser, MENU_ENTRIES.signIn);
   const login = browser.$('login-page');
-  await login.$('input[placeholder="Email"]').setValue(account.email);
-  await login.$('input[placeholder="Password"]').setValue(account.password);
-  await tap(browser, login.$('ion-button.button-prismatel'));
+  await login.$(named(LOGIN_NAMES.email)).setValue(account.email);
+  await login.$(named(LOGIN_NAMES.password)).setValue(account.password);
+  await tap(browser, login.$(named(LOGIN_NAMES.submit)));
 }
 
 /** Signs in as a trainee would: back on the model page, the sign-in page gone. */

@@ -1,13 +1,14 @@
 // The ways to the app's screens in WebKit, as a trainee takes them.
 import type { Browser } from 'webdriverio';
 
-import { chooseMenuEntry, settled, tap, tapInMenu, textOf, topPage, until, withText } from './webkit-app';
+import { MENU_ENTRIES, MODEL_NAMES, SETTINGS_NAMES } from '../screen-names';
+import { chooseMenuEntry, named, settled, tap, tapInMenu, textOf, topPage, until, withText } from './webkit-app';
 
 export const typePages = (browser: Browser) => browser.$$('page-model-prismatel-type');
 
 /** Opens a colour type from the model page; its document has filled the page. */
 export async function openColourType(browser: Browser, name: string): Promise<void> {
-  await tap(browser, browser.$(withText('button.button-color-prismatel', `Le type ${name}`)));
+  await tap(browser, browser.$('page-model-prismatel').$(named(MODEL_NAMES.colourType(name))));
   const title = `Le type ${name}`;
   await until(
     browser,
@@ -22,7 +23,7 @@ export async function openColourType(browser: Browser, name: string): Promise<vo
 /** A colour type's private page, over its public page, from which "En savoir plus" pushed it. */
 export async function openPrivateType(browser: Browser, name: string): Promise<void> {
   await openColourType(browser, name);
-  await tap(browser, topPage(browser).$(withText('ion-button.know-more', 'En savoir plus')));
+  await tap(browser, topPage(browser).$(named(MODEL_NAMES.knowMore)));
   await until(
     browser,
     'two colour-type pages',
@@ -34,7 +35,7 @@ export async function openPrivateType(browser: Browser, name: string): Promise<v
 }
 
 export async function openMyselfTab(browser: Browser, tab: string): Promise<void> {
-  await chooseMenuEntry(browser, 'Moi');
+  await chooseMenuEntry(browser, MENU_ENTRIES.myself);
   const button = browser.$('page-myself-prismatel').$(withText('ion-tab-button', tab));
   await tap(browser, button);
   await until(
@@ -51,13 +52,13 @@ export async function openProfile(browser: Browser): Promise<void> {
 }
 
 export async function openSettings(browser: Browser): Promise<void> {
-  await chooseMenuEntry(browser, 'Réglages');
+  await chooseMenuEntry(browser, MENU_ENTRIES.settings);
   await browser.$('settings-page').waitForDisplayed();
 }
 
 export async function openLegalNotice(browser: Browser): Promise<void> {
   await openSettings(browser);
-  await tap(browser, browser.$(withText('ion-button.privacy-button', 'Conditions générales')));
+  await tap(browser, browser.$('settings-page').$(named(SETTINGS_NAMES.legalNotice)));
   await until(browser, 'the conditions', () => textOf(browser.$('privacy-policy-page .conditions')), Boolean);
   await settled(browser);
 }
@@ -68,7 +69,7 @@ export const advicePage = (browser: Browser) => browser.$('personal-coach-advice
 
 /** The theme list, from the side menu. */
 export async function openThemes(browser: Browser): Promise<void> {
-  await chooseMenuEntry(browser, 'Coach personnel');
+  await chooseMenuEntry(browser, MENU_ENTRIES.coach);
   await until(
     browser,
     'the themes',

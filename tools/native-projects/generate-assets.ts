@@ -1,7 +1,7 @@
 // `npm run assets`: the launcher icons and splash screens of both native projects, made by
 // Capacitor's asset generator (@capacitor/assets): the icons from resources/icon.png, the splash
 // screens from the app's logo centred on white. Run it after changing either picture; the
-// Android notification icon comes from tools/artwork/render.mjs instead.
+// Android notification icon comes from tools/artwork/render.ts instead.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,5 +1,5 @@
 import { nativeSettings } from '../../../tools/native-projects/native-settings';
-import { NativeError, NativePlatform, NativePlugin, PluginHost, PluginReturnType } from '../native-plugin';
+import { NativeMethod, NativePlatform, NativePlugin, PluginHost, androidOnly } from '../native-plugin';
 
 /** The web view that the App plugin sits in: what its back-button handling needs of it. */
 export interface WebView {
@@ -18,46 +18,27 @@ export class AppPlugin implements NativePlugin {
   /** Whether the app is on screen, or in the background with its page still loaded. */
   private onScreen = true;
 
-  methods(): Record<string, PluginReturnType> {
+  methods(): Record<string, NativeMethod> {
     return {
-      exitApp: 'promise',
-      getInfo: 'promise',
-      getLaunchUrl: 'promise',
-      getState: 'promise',
-      minimizeApp: 'promise',
-      toggleBackButtonHandler: 'promise',
-      getAppLanguage: 'promise',
-    };
-  }
-
-  call(method: string, options: Record<string, unknown>, host: PluginHost): unknown {
-    switch (method) {
-      case 'exitApp':
-        // iOS has no way for an app to leave by itself.
-        if (host.platform === 'ios') throw NativeError.unimplemented();
+      // iOS has no way for an app to leave by itself.
+      exitApp: androidOnly(() => {
         this.finished = true;
         return {};
-      case 'getInfo': {
+      }),
+      getInfo: (_options, host) => {
         // The version and build number that the native projects carry.
         const { name, code } = nativeSettings()[host.platform].version;
         return { name: 'Prismatel', id: 'com.prismatel.companion', build: String(code), version: name };
-      }
-      case 'getLaunchUrl':
-        return {};
-      case 'getState':
-        return { isActive: this.onScreen };
-      case 'minimizeApp':
-        if (host.platform === 'ios') throw NativeError.unimplemented();
-        return {};
-      case 'toggleBackButtonHandler':
-        if (host.platform === 'ios') throw NativeError.unimplemented();
+      },
+      getLaunchUrl: () => ({}),
+      getState: () => ({ isActive: this.onScreen }),
+      minimizeApp: androidOnly(() => ({})),
+      toggleBackButtonHandler: androidOnly((options) => {
         this.backButtonHandler = options['enabled'] === true;
         return {};
-      case 'getAppLanguage':
-        return { value: 'fr' };
-      default:
-        throw NativeError.unimplemented();
-    }
+      }),
+      getAppLanguage: () => ({ value: 'fr' }),
+    };
   }
 
   get inBackground(): boolean {

@@ -1,4 +1,4 @@
-import { NativeError, NativePlugin, PluginReturnType } from '../native-plugin';
+import { NativeError, NativeMethod, NativePlugin } from '../native-plugin';
 
 /** A bundle as the update service publishes it for the app. */
 export interface PublishedBundle {
@@ -22,36 +22,36 @@ export class LiveUpdatePlugin implements NativePlugin {
   /** `appId` as the app's native configuration gives it to the plugin. */
   constructor(private readonly appId: string | undefined) {}
 
-  methods(): Record<string, PluginReturnType> {
-    const names = [
-      'clearBlockedBundles',
-      'deleteBundle',
-      'downloadBundle',
-      'fetchChannels',
-      'fetchLatestBundle',
-      'getBlockedBundles',
-      'getBundles',
-      'getChannel',
-      'getConfig',
-      'getDownloadedBundles',
-      'getCurrentBundle',
-      'getCustomId',
-      'getDeviceId',
-      'getNextBundle',
-      'getVersionCode',
-      'getVersionName',
-      'isSyncing',
-      'ready',
-      'reload',
-      'reset',
-      'resetConfig',
-      'setChannel',
-      'setConfig',
-      'setCustomId',
-      'setNextBundle',
-      'sync',
-    ];
-    return Object.fromEntries(names.map((name) => [name, 'promise' as const]));
+  methods(): Record<string, NativeMethod> {
+    // The check needs only the bundles; any other call is a fault that the test sees in the calls.
+    return {
+      clearBlockedBundles: notEmulated('clearBlockedBundles'),
+      deleteBundle: notEmulated('deleteBundle'),
+      downloadBundle: notEmulated('downloadBundle'),
+      fetchChannels: notEmulated('fetchChannels'),
+      fetchLatestBundle: () => this.fetchLatestBundle(),
+      getBlockedBundles: notEmulated('getBlockedBundles'),
+      getBundles: notEmulated('getBundles'),
+      getChannel: notEmulated('getChannel'),
+      getConfig: notEmulated('getConfig'),
+      getDownloadedBundles: notEmulated('getDownloadedBundles'),
+      getCurrentBundle: () => ({ bundleId: null }),
+      getCustomId: notEmulated('getCustomId'),
+      getDeviceId: notEmulated('getDeviceId'),
+      getNextBundle: () => ({ bundleId: null }),
+      getVersionCode: notEmulated('getVersionCode'),
+      getVersionName: notEmulated('getVersionName'),
+      isSyncing: notEmulated('isSyncing'),
+      ready: notEmulated('ready'),
+      reload: notEmulated('reload'),
+      reset: notEmulated('reset'),
+      resetConfig: notEmulated('resetConfig'),
+      setChannel: notEmulated('setChannel'),
+      setConfig: notEmulated('setConfig'),
+      setCustomId: notEmulated('setCustomId'),
+      setNextBundle: notEmulated('setNextBundle'),
+      sync: notEmulated('sync'),
+    };
   }
 
   /** The update service publishes this bundle as the latest. */
@@ -63,20 +63,6 @@ export class LiveUpdatePlugin implements NativePlugin {
   /** The update service cannot be reached; the plugin rejects with the system's message. */
   unreachable(message: string): void {
     this.failure = message;
-  }
-
-  call(method: string): unknown {
-    switch (method) {
-      case 'fetchLatestBundle':
-        return this.fetchLatestBundle();
-      case 'getCurrentBundle':
-      case 'getBundle':
-      case 'getNextBundle':
-        return { bundleId: null };
-      default:
-        // The check needs nothing else; any other call is a fault that the test sees in the calls.
-        throw new NativeError('not emulated: ' + method);
-    }
   }
 
   private fetchLatestBundle(): Record<string, unknown> {
@@ -92,4 +78,10 @@ export class LiveUpdatePlugin implements NativePlugin {
       `https://api.cloud.capawesome.io/v1/apps/${this.appId}/bundles/${this.published.bundleId}/download`;
     return result;
   }
+}
+
+function notEmulated(method: string): NativeMethod {
+  return () => {
+    throw new NativeError('not emulated: ' + method);
+  };
 }

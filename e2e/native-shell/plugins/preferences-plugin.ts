@@ -1,4 +1,4 @@
-import { NativeError, NativePlugin, PluginReturnType } from '../native-plugin';
+import { NativeError, NativeMethod, NativePlugin } from '../native-plugin';
 
 const DEFAULT_GROUP = 'CapacitorStorage';
 
@@ -7,19 +7,6 @@ export class PreferencesPlugin implements NativePlugin {
   readonly name = 'Preferences';
   private readonly groups = new Map<string, Map<string, string>>();
   private group = DEFAULT_GROUP;
-
-  methods(): Record<string, PluginReturnType> {
-    return {
-      configure: 'promise',
-      get: 'promise',
-      set: 'promise',
-      remove: 'promise',
-      keys: 'promise',
-      clear: 'promise',
-      migrate: 'promise',
-      removeOld: 'promise',
-    };
-  }
 
   /** The values of a group as the device holds them. */
   entries(group = DEFAULT_GROUP): Record<string, string> {
@@ -35,33 +22,30 @@ export class PreferencesPlugin implements NativePlugin {
     this.store(group).set(key, value);
   }
 
-  call(method: string, options: Record<string, unknown>): unknown {
-    const values = this.store(this.group);
-    const key = options['key'];
-    switch (method) {
-      case 'configure':
+  methods(): Record<string, NativeMethod> {
+    const values = () => this.store(this.group);
+    return {
+      configure: (options) => {
         this.group = typeof options['group'] === 'string' ? options['group'] : DEFAULT_GROUP;
         return {};
-      case 'get':
-        return { value: values.get(requiredKey(key)) ?? null };
-      case 'set':
-        values.set(requiredKey(key), String(options['value']));
+      },
+      get: (options) => ({ value: values().get(requiredKey(options['key'])) ?? null }),
+      set: (options) => {
+        values().set(requiredKey(options['key']), String(options['value']));
         return {};
-      case 'remove':
-        values.delete(requiredKey(key));
+      },
+      remove: (options) => {
+        values().delete(requiredKey(options['key']));
         return {};
-      case 'keys':
-        return { keys: [...values.keys()] };
-      case 'clear':
-        values.clear();
+      },
+      keys: () => ({ keys: [...values().keys()] }),
+      clear: () => {
+        values().clear();
         return {};
-      case 'migrate':
-        return { migrated: [], existing: [] };
-      case 'removeOld':
-        return {};
-      default:
-        throw NativeError.unimplemented();
-    }
+      },
+      migrate: () => ({ migrated: [], existing: [] }),
+      removeOld: () => ({}),
+    };
   }
 
   private store(group: string): Map<string, string> {

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { NativeError, NativePlatform, NativePlugin, PluginHost, PluginReturnType } from '../native-plugin';
+import { NativeError, NativeMethod, NativePlatform, NativePlugin, PluginHost, androidOnly } from '../native-plugin';
 
 /** A push message as the push service sends it: the shown part, and the data the app reads. */
 export interface PushNotice {
@@ -50,16 +50,32 @@ export class PushNotificationsPlugin implements NativePlugin {
 
   constructor(private readonly platform: NativePlatform) {}
 
-  methods(): Record<string, PluginReturnType> {
+  methods(): Record<string, NativeMethod> {
     return {
-      register: 'promise',
-      unregister: 'promise',
-      getDeliveredNotifications: 'promise',
-      removeDeliveredNotifications: 'promise',
-      removeAllDeliveredNotifications: 'promise',
-      createChannel: 'promise',
-      deleteChannel: 'promise',
-      listChannels: 'promise',
+      // Two of the methods that every plugin has, answered by this one.
+      checkPermissions: () => ({ receive: this.permission }),
+      requestPermissions: () => {
+        if (this.permission === 'prompt') this.permission = this.permissionAnswer;
+        return { receive: this.permission };
+      },
+      register: () => {
+        // The token (or the failure) comes later, as an event.
+        setTimeout(() => void this.settleRegistration(), 0);
+        return {};
+      },
+      unregister: () => ({}),
+      getDeliveredNotifications: () => ({ notifications: [] }),
+      removeDeliveredNotifications: () => ({}),
+      removeAllDeliveredNotifications: () => ({}),
+      createChannel: androidOnly((options) => {
+        this.createChannel(options);
+        return {};
+      }),
+      deleteChannel: androidOnly((options) => {
+        if (typeof options['id'] === 'string') this.androidChannels.delete(options['id']);
+        return {};
+      }),
+      listChannels: androidOnly(() => ({ channels: this.channels })),
     };
   }
 
@@ -115,39 +131,6 @@ export class PushNotificationsPlugin implements NativePlugin {
       { actionId: 'tap', notification },
       true,
     );
-  }
-
-  call(method: string, options: Record<string, unknown>, host: PluginHost): unknown {
-    switch (method) {
-      case 'checkPermissions':
-        return { receive: this.permission };
-      case 'requestPermissions':
-        if (this.permission === 'prompt') this.permission = this.permissionAnswer;
-        return { receive: this.permission };
-      case 'register':
-        // The token (or the failure) comes later, as an event.
-        setTimeout(() => void this.settleRegistration(), 0);
-        return {};
-      case 'unregister':
-      case 'removeDeliveredNotifications':
-      case 'removeAllDeliveredNotifications':
-        return {};
-      case 'getDeliveredNotifications':
-        return { notifications: [] };
-      case 'createChannel':
-        if (host.platform === 'ios') throw NativeError.unimplemented();
-        this.createChannel(options);
-        return {};
-      case 'deleteChannel':
-        if (host.platform === 'ios') throw NativeError.unimplemented();
-        if (typeof options['id'] === 'string') this.androidChannels.delete(options['id']);
-        return {};
-      case 'listChannels':
-        if (host.platform === 'ios') throw NativeError.unimplemented();
-        return { channels: this.channels };
-      default:
-        throw NativeError.unimplemented();
-    }
   }
 
   /**

@@ -1,4 +1,4 @@
-import { NativeError, NativePlatform, NativePlugin, PluginHost, PluginReturnType } from '../native-plugin';
+import { NativeError, NativeMethod, NativePlatform, NativePlugin, PluginHost } from '../native-plugin';
 
 /** The prefix that the plugin's script puts before every key it hands to the native side. */
 export const SECURE_STORAGE_PREFIX = 'capacitor-storage_';
@@ -34,17 +34,6 @@ export class SecureStoragePlugin implements NativePlugin {
     this.platform = host.platform;
   }
 
-  methods(platform: NativePlatform): Record<string, PluginReturnType> {
-    const methods: Record<string, PluginReturnType> = {
-      internalSetItem: 'promise',
-      internalGetItem: 'promise',
-      internalRemoveItem: 'promise',
-      internalClearItemsWithPrefix: 'promise',
-      internalGetPrefixedKeys: 'promise',
-    };
-    return platform === 'ios' ? { setSynchronizeKeychain: 'promise', ...methods } : methods;
-  }
-
   /** What the store holds under the app's key (the plugin's prefix added), or null. */
   get(key: string): string | null {
     return this.items.get(SECURE_STORAGE_PREFIX + key) ?? null;
@@ -73,12 +62,9 @@ export class SecureStoragePlugin implements NativePlugin {
     this.unreadable.add(SECURE_STORAGE_PREFIX + key);
   }
 
-  call(method: string, options: Record<string, unknown>): unknown {
-    switch (method) {
-      case 'setSynchronizeKeychain':
-        this.synchronizable = this.syncOf(options);
-        return {};
-      case 'internalSetItem': {
+  methods(platform: NativePlatform): Record<string, NativeMethod> {
+    const methods: Record<string, NativeMethod> = {
+      internalSetItem: (options) => {
         const key = prefixedKey(options);
         if (typeof options['data'] !== 'string')
           throw new NativeError('The data is in an invalid format', 'invalidData');
@@ -89,8 +75,8 @@ export class SecureStoragePlugin implements NativePlugin {
           this.keychain.set(key, { access: keychainAccess(options['access']), synchronizable: this.syncOf(options) });
         }
         return {};
-      }
-      case 'internalGetItem': {
+      },
+      internalGetItem: (options) => {
         const key = prefixedKey(options);
         if (this.unreadable.has(key)) {
           // Android's cipher refuses data sealed under another key; KeychainSwift answers nil for
@@ -100,17 +86,21 @@ export class SecureStoragePlugin implements NativePlugin {
           return { data: null };
         }
         return { data: this.items.get(key) ?? null };
-      }
-      case 'internalRemoveItem':
-        return { success: this.forget(prefixedKey(options)) };
-      case 'internalClearItemsWithPrefix':
+      },
+      internalRemoveItem: (options) => ({ success: this.forget(prefixedKey(options)) }),
+      internalClearItemsWithPrefix: (options) => {
         for (const key of [...this.items.keys()]) if (key.startsWith(prefix(options))) this.forget(key);
         return {};
-      case 'internalGetPrefixedKeys':
-        return { keys: [...this.items.keys()].filter((key) => key.startsWith(prefix(options))) };
-      default:
-        throw NativeError.unimplemented();
-    }
+      },
+      internalGetPrefixedKeys: (options) => ({
+        keys: [...this.items.keys()].filter((key) => key.startsWith(prefix(options))),
+      }),
+    };
+    const setSynchronizeKeychain: NativeMethod = (options) => {
+      this.synchronizable = this.syncOf(options);
+      return {};
+    };
+    return platform === 'ios' ? { setSynchronizeKeychain, ...methods } : methods;
   }
 
   private forget(key: string): boolean {

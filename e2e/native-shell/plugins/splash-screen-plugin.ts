@@ -1,4 +1,4 @@
-import { NativePlugin, PluginReturnType } from '../native-plugin';
+import { NativeMethod, NativePlugin } from '../native-plugin';
 
 /** @capacitor/splash-screen: the launch picture that stays until the app hides it. */
 export class SplashScreenPlugin implements NativePlugin {
@@ -6,12 +6,16 @@ export class SplashScreenPlugin implements NativePlugin {
   /** Whether the splash screen is on screen; it is at launch (the app hides it itself). */
   showing = true;
 
-  methods(): Record<string, PluginReturnType> {
-    return { show: 'promise', hide: 'promise' };
-  }
-
-  call(method: string): unknown {
-    this.showing = method === 'show';
-    return {};
+  methods(): Record<string, NativeMethod> {
+    return {
+      show: () => {
+        this.showing = true;
+        return {};
+      },
+      hide: () => {
+        this.showing = false;
+        return {};
+      },
+    };
   }
 }
