@@ -403,6 +403,11 @@ describe('ProfileManager', () => {
         [{ id: 3, theme_id: 1, color_id: 4 }],
       ],
       ['a reply that is not a list empties them', (p: Pending) => p.resolve(undefined), []],
+      [
+        'entries that are no records are left out',
+        (p: Pending) => p.resolve([null, 'x', { id: 3, theme_id: 1, color_id: 4 }, 7, true]),
+        [{ id: 3, theme_id: 1, color_id: 4 }],
+      ],
       ['a failure keeps them', (p: Pending) => p.reject('offline'), [{ id: 1, theme_id: '1', color_id: '2' }]],
     ])('%s, without overlay', async (_name, settle, expected) => {
       manager.profile.subscriptions = [{ id: 1, theme_id: '1', color_id: '2' }];

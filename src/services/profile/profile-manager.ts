@@ -95,8 +95,8 @@ export class ProfileManager {
     };
     this.profileService.getUserSubscriptions(this.profile).then(
       (result) => {
-        // The theme look-ups always walk a list, even after an odd reply.
-        if (current()) this.replaceSubscriptions(Array.isArray(result) ? result : []);
+        // The theme look-ups always walk a list of records, even after an odd reply.
+        if (current()) this.replaceSubscriptions(Array.isArray(result) ? result.filter(isSubscription) : []);
       },
       () => {
         if (current()) this.listAwaited = false;
@@ -220,6 +220,11 @@ export class ProfileManager {
       },
     );
   }
+}
+
+/** An entry of a list reply that can be read as a subscription: any record, its members as they come. */
+function isSubscription(entry: unknown): entry is UserSubscription {
+  return isRecord(entry);
 }
 
 /** Runs the caller's callback, then closes the operation's overlay even when the callback throws. */
