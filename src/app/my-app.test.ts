@@ -21,7 +21,7 @@ import { ProfileManager } from '../services/profile/profile-manager';
 import { Pending, flush } from '../testing/pending';
 import { notification } from '../testing/push-messages';
 import { APP_CONFIG } from './app-config';
-import { MyApp } from './my-app';
+import { MyApp, NAVIGATION_BACK_PRIORITY } from './my-app';
 import { PERSONAL_COACH_PAGE } from '../pages/coach/personal-coach-page/personal-coach-page-target';
 import { PROFILE_PAGE } from '../pages/settings/profile-page/profile-page-target';
 
@@ -360,6 +360,55 @@ describe('MyApp', () => {
 
       guard.handler(next);
       expect(next).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('back button under an overlay', () => {
+    let shown: HTMLElement[];
+    beforeEach(() => (shown = []));
+    afterEach(() => shown.forEach((element) => element.remove()));
+
+    /** Puts an overlay element in the page as Ionic does: hidden until it is presented. */
+    function overlay(tag: string, presented: boolean): void {
+      const element = document.createElement(tag);
+      if (!presented) element.classList.add('overlay-hidden');
+      document.body.append(element);
+      shown.push(element);
+    }
+
+    /** Presses the back button once, as Ionic's hardware back button runs the handlers. */
+    async function press(app: MyApp): Promise<void> {
+      app.registerBackButtonListener();
+      const navigation = backHandlers.find((h) => h.priority === NAVIGATION_BACK_PRIORITY)!;
+      await navigation.handler(() => undefined);
+    }
+
+    it.each([
+      ['a question', 'ion-alert', true, []],
+      ['a colour sheet', 'ion-action-sheet', true, []],
+      ['a loading overlay on a pushed page', 'ion-loading', true, []],
+      ['a loading overlay on a root page', 'ion-loading', false, []],
+      ['a toast', 'ion-toast', true, ['pop']],
+    ])('with %s on screen', async (_, tag, pushed, effects) => {
+      canGoBack = pushed;
+      overlay(tag, true);
+      const app = create();
+      await press(app);
+      expect(calls.filter((c) => c === 'pop')).toEqual(effects);
+      expect(alerts).toEqual([]);
+    });
+
+    it.each([
+      ['a pushed page pops', true, ['pop'], 0],
+      ['a root page asks to leave', false, [], 1],
+    ])('once the overlays have gone, %s', async (_, pushed, effects, asked) => {
+      canGoBack = pushed;
+      overlay('ion-alert', false);
+      overlay('ion-loading', false);
+      const app = create();
+      await press(app);
+      expect(calls.filter((c) => c === 'pop')).toEqual(effects);
+      expect(alerts).toHaveLength(asked);
     });
   });
 

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Type, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, DOCUMENT, Type, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -39,6 +39,11 @@ export const EXIT_CONFIRMATION_BACK_PRIORITY = 101;
 /** Below them: an open menu or dialog closes first, and only then does the stack pop. */
 export const NAVIGATION_BACK_PRIORITY = 10;
 
+/** The overlays under which a back press is the overlay's alone. */
+const SHOWN_OVERLAYS = ['ion-alert', 'ion-action-sheet', 'ion-loading']
+  .map((tag) => tag + ':not(.overlay-hidden)')
+  .join();
+
 /** The application shell: the side menu, the one navigation stack and the hardware back button. */
 @Component({
   selector: 'app-root',
@@ -57,6 +62,7 @@ export class MyApp implements AfterViewInit {
   private readonly keyValueStore = inject(KeyValueStore);
   private readonly credentialStore = inject(CredentialStore);
   private readonly deviceShell = inject(DeviceShell);
+  private readonly document = inject(DOCUMENT);
   private readonly nav = viewChild.required(IonNav);
 
   readonly profilePage: NavTarget;
@@ -101,7 +107,11 @@ export class MyApp implements AfterViewInit {
     this.platform.backButton.subscribeWithPriority(EXIT_CONFIRMATION_BACK_PRIORITY, (next) => {
       if (!this.popupQuitDisplayed) next();
     });
-    this.platform.backButton.subscribeWithPriority(NAVIGATION_BACK_PRIORITY, () => this.backButton());
+    // Ionic closes an overlay that a tap beside it closes before this runs; under any other
+    // question, choice or running request the page beneath stays as it is.
+    this.platform.backButton.subscribeWithPriority(NAVIGATION_BACK_PRIORITY, () =>
+      this.overlayShown() ? undefined : this.backButton(),
+    );
   }
 
   async backButton(): Promise<void> {
@@ -223,6 +233,14 @@ export class MyApp implements AfterViewInit {
   /** The picture of the signed-in profile block, as a CSS background. */
   protected avatarBackground(address: unknown): string | null {
     return typeof address === 'string' && address !== '' ? cssUrl(address) : null;
+  }
+
+  /**
+   * Whether an alert, an action sheet or a loading overlay is on screen, coming in and going out
+   * included: Ionic keeps an overlay hidden until it presents it, and removes it once dismissed.
+   */
+  private overlayShown(): boolean {
+    return this.document.querySelector(SHOWN_OVERLAYS) !== null;
   }
 
   /** Pushes the page that a notification leads to on top of the current one. */
