@@ -364,19 +364,20 @@ describe('MyApp', () => {
   });
 
   describe('back button under an overlay', () => {
-    let shown: HTMLElement[];
-    beforeEach(() => (shown = []));
-    afterEach(() => shown.forEach((element) => element.remove()));
+    let added: HTMLElement[];
+    beforeEach(() => (added = []));
+    afterEach(() => added.forEach((element) => element.remove()));
 
-    /** Puts an overlay element in the page as Ionic does: hidden until it is presented. */
-    function overlay(tag: string, presented: boolean): void {
+    /** Puts an overlay in the page and has it tell, as Ionic's do, that it comes in. */
+    function present(tag: string, event: string): HTMLElement {
       const element = document.createElement(tag);
-      if (!presented) element.classList.add('overlay-hidden');
       document.body.append(element);
-      shown.push(element);
+      added.push(element);
+      element.dispatchEvent(new CustomEvent(event, { bubbles: true }));
+      return element;
     }
 
-    /** Presses the back button once, as Ionic's hardware back button runs the handlers. */
+    /** Presses the back button once, as Ionic's hardware back button runs the shell's handler. */
     async function press(app: MyApp): Promise<void> {
       app.registerBackButtonListener();
       const navigation = backHandlers.find((h) => h.priority === NAVIGATION_BACK_PRIORITY)!;
@@ -384,31 +385,46 @@ describe('MyApp', () => {
     }
 
     it.each([
-      ['a question', 'ion-alert', true, []],
-      ['a colour sheet', 'ion-action-sheet', true, []],
-      ['a loading overlay on a pushed page', 'ion-loading', true, []],
-      ['a loading overlay on a root page', 'ion-loading', false, []],
-      ['a toast', 'ion-toast', true, ['pop']],
-    ])('with %s on screen', async (_, tag, pushed, effects) => {
+      ['a question', 'ion-alert', 'ionAlertWillPresent', true],
+      ['a colour sheet', 'ion-action-sheet', 'ionActionSheetWillPresent', true],
+      ['a loading overlay on a pushed page', 'ion-loading', 'ionLoadingWillPresent', true],
+      ['a loading overlay on a root page', 'ion-loading', 'ionLoadingWillPresent', false],
+    ])('with %s on screen, pops nothing and asks nothing', async (_, tag, event, pushed) => {
       canGoBack = pushed;
-      overlay(tag, true);
       const app = create();
+      present(tag, event);
       await press(app);
-      expect(calls.filter((c) => c === 'pop')).toEqual(effects);
+      expect(calls).not.toContain('pop');
       expect(alerts).toEqual([]);
     });
 
-    it.each([
-      ['a pushed page pops', true, ['pop'], 0],
-      ['a root page asks to leave', false, [], 1],
-    ])('once the overlays have gone, %s', async (_, pushed, effects, asked) => {
-      canGoBack = pushed;
-      overlay('ion-alert', false);
-      overlay('ion-loading', false);
+    const gone: [string, (overlay: HTMLElement) => void][] = [
+      [
+        'has started to go',
+        (overlay) => overlay.dispatchEvent(new CustomEvent('ionLoadingWillDismiss', { bubbles: true })),
+      ],
+      ['was taken out of the page', (overlay) => overlay.remove()],
+    ];
+    describe.each(gone)('once the overlay %s', (_, go) => {
+      it.each([
+        ['a pushed page pops', true, ['pop'], 0],
+        ['a root page asks to leave', false, [], 1],
+      ])('%s', async (_, pushed, effects, asked) => {
+        canGoBack = pushed;
+        const app = create();
+        go(present('ion-loading', 'ionLoadingWillPresent'));
+        await press(app);
+        expect(calls.filter((c) => c === 'pop')).toEqual(effects);
+        expect(alerts).toHaveLength(asked);
+      });
+    });
+
+    it('a toast leaves the back button as it is', async () => {
+      canGoBack = true;
       const app = create();
+      present('ion-toast', 'ionToastWillPresent');
       await press(app);
-      expect(calls.filter((c) => c === 'pop')).toEqual(effects);
-      expect(alerts).toHaveLength(asked);
+      expect(calls).toContain('pop');
     });
   });
 

@@ -10,6 +10,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { AlertService } from '../services/overlays/alert-service';
+import { ShownOverlays } from '../services/overlays/shown-overlays';
 import { AppNavigation, NavTarget } from '../services/navigation/app-navigation';
 import { CredentialStore } from '../services/credential-store/credential-store';
 import { DeviceShell } from '../services/device/device-shell';
@@ -39,11 +40,6 @@ export const EXIT_CONFIRMATION_BACK_PRIORITY = 101;
 /** Below them: an open menu or dialog closes first, and only then does the stack pop. */
 export const NAVIGATION_BACK_PRIORITY = 10;
 
-/** The overlays under which a back press is the overlay's alone. */
-const SHOWN_OVERLAYS = ['ion-alert', 'ion-action-sheet', 'ion-loading']
-  .map((tag) => tag + ':not(.overlay-hidden)')
-  .join();
-
 /** The application shell: the side menu, the one navigation stack and the hardware back button. */
 @Component({
   selector: 'app-root',
@@ -62,7 +58,8 @@ export class MyApp implements AfterViewInit {
   private readonly keyValueStore = inject(KeyValueStore);
   private readonly credentialStore = inject(CredentialStore);
   private readonly deviceShell = inject(DeviceShell);
-  private readonly document = inject(DOCUMENT);
+  /** Under these a back press is the overlay's alone. */
+  private readonly shownOverlays = new ShownOverlays(inject(DOCUMENT));
   private readonly nav = viewChild.required(IonNav);
 
   readonly profilePage: NavTarget;
@@ -110,7 +107,7 @@ export class MyApp implements AfterViewInit {
     // Ionic closes an overlay that a tap beside it closes before this runs; under any other
     // question, choice or running request the page beneath stays as it is.
     this.platform.backButton.subscribeWithPriority(NAVIGATION_BACK_PRIORITY, () =>
-      this.overlayShown() ? undefined : this.backButton(),
+      this.shownOverlays.any() ? undefined : this.backButton(),
     );
   }
 
@@ -233,14 +230,6 @@ export class MyApp implements AfterViewInit {
   /** The picture of the signed-in profile block, as a CSS background. */
   protected avatarBackground(address: unknown): string | null {
     return typeof address === 'string' && address !== '' ? cssUrl(address) : null;
-  }
-
-  /**
-   * Whether an alert, an action sheet or a loading overlay is on screen, coming in and going out
-   * included: Ionic keeps an overlay hidden until it presents it, and removes it once dismissed.
-   */
-  private overlayShown(): boolean {
-    return this.document.querySelector(SHOWN_OVERLAYS) !== null;
   }
 
   /** Pushes the page that a notification leads to on top of the current one. */
