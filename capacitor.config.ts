@@ -21,6 +21,9 @@ const config: CapacitorConfig = {
   appId: 'com.prismatel.companion',
   appName: 'Prismatel',
   webDir: 'www',
+  // The bridge would log every plugin call and its result, the stored password among them. The web
+  // view's console keeps the app's own lines; only their copy in Logcat and Xcode's console goes.
+  loggingBehavior: 'none',
   plugins: {
     // The shell hides the splash screen once the platform is ready. The picture is the logo on
     // white: the same white around it, and never stretched to the screen's shape.

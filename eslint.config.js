@@ -10,32 +10,10 @@ const ionicBarrel = {
   allowTypeImports: true,
 };
 
-const ROOT_MESSAGE = 'src/app/ is the composition root; take the value from where it is defined.';
-const LAYER_MESSAGE =
-  'Services and records stand below the pages and widgets: pass a name or a value down instead of importing them.';
-
-/** Import rules for the files below the composition root: imports of src/app/ matching `regex` are refused. */
-function belowTheRoot(regex) {
-  return { paths: [ionicBarrel], patterns: [{ regex, message: ROOT_MESSAGE }] };
-}
-
-/** The same for services and records, which import no page and no widget either. */
-const belowThePages = {
-  paths: [ionicBarrel],
-  patterns: [
-    { regex: '^(\\.\\./)+app(/|$)', message: ROOT_MESSAGE },
-    { regex: '^(\\.\\./)+(pages|components)(/|$)', message: LAYER_MESSAGE },
-  ],
-};
-
-// no-restricted-imports does not see import(): the same addresses, and any that lint cannot read.
-// The selector's regex cannot hold "/" itself, hence \x2F.
-const noUpwardImportCall = [
+// dependency-cruiser (npm run lint) holds the layering of src/ but cannot see an import() whose
+// module is computed: here every import() names its module as a plain string.
+const literalImportCall = [
   'error',
-  {
-    selector: 'ImportExpression[source.value=/^(\\.\\.\\x2F)+(app|pages|components)(\\x2F|$)/]',
-    message: LAYER_MESSAGE,
-  },
   {
     selector: "ImportExpression:not([source.type='Literal'])",
     message: 'A dynamic import here names its module as a plain string, so that lint can check it.',
@@ -79,24 +57,8 @@ module.exports = tseslint.config(
     },
   },
   {
-    // The composition root stands above everything it composes: nothing below it imports it.
-    files: ['src/pages/**/*.ts', 'src/components/**/*.ts'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', belowTheRoot('^(\\.\\./)+app(/|$)')] },
-  },
-  {
-    // Services and records, below the pages and widgets too, reach no page even on first use.
-    files: ['src/services/**/*.ts', 'src/models/**/*.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', belowThePages],
-      'no-restricted-syntax': noUpwardImportCall,
-    },
-  },
-  {
-    // The one exception: the settings page shows the version that APP_CONFIG holds.
-    files: ['src/pages/settings/settings-page/settings-page.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', belowTheRoot('^(\\.\\./)+app(/(?!app-config$)|$)')],
-    },
+    files: ['src/**/*.ts'],
+    rules: { 'no-restricted-syntax': literalImportCall },
   },
   {
     files: ['**/*.html'],

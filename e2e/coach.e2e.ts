@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { sameIdentifier as same } from '../tools/coaching-service/same-identifier';
 import type { SeedUser } from '../tools/coaching-service/seed-data';
 import { COLOUR_NAMES, claire, colourRgb, demoData as demo, paul, subscriptionOf } from './demo-data';
-import { COACHING_SERVICE, ConsoleLog, expect, test } from './fixtures';
+import { COACHING_SERVICE, expect, test } from './fixtures';
 import { alertButton, expectAlert } from './screens/alerts';
 import {
   adviceRows,
@@ -318,50 +318,5 @@ test.describe('advice', () => {
     await expect.poll(async () => (await coachingService.requests('adviceRatings')).length).toBe(1);
     await expect(advicePage(page).locator('.rating-form')).toHaveCount(0);
     await expect(ratingsPanel(page)).toHaveCount(0);
-  });
-});
-
-// A failed call of every kind is played against every call in the fault matrix; what follows here is
-// the trainee's next try.
-test.describe('after a failed send', () => {
-  const errorFree = (log: ConsoleLog) =>
-    log.pageErrors
-      .map((e) => e.message)
-      .concat(
-        log
-          .texts('error')
-          .filter((t) => !t.startsWith('An error occurred') && !t.startsWith('Failed to load resource')),
-      );
-
-  test('a failed send keeps the form and its "Envoyer"; a second tap sends it', async ({
-    page,
-    coachingService,
-    consoleLog,
-  }) => {
-    await coachingService.fault({ route: 'sendRating', kind: 'status', status: 500, times: 1 });
-    await openCoach(page, claire);
-    await openTheme(page, 'Motivation');
-    const advice = unratedAdvice(claire);
-    await openAdvice(page, receivedThrough(claire).find((r) => same(r.advice_id, advice.id))!.reception_date);
-    // A comment alone cannot be sent: the rate is required.
-    await commentField(page).fill('Pas encore essayé');
-    await expect(sendButton(page)).toBeDisabled();
-    await ownStars(page).nth(1).click();
-    await sendButton(page).click();
-    await expect.poll(async () => (await coachingService.requests('sendRating')).length).toBe(1);
-    await noOverlay(page);
-    await expect(commentField(page)).toHaveValue('Pas encore essayé');
-    await expect(sendButton(page)).toBeEnabled();
-    // Not reloaded after a failure.
-    expect(await coachingService.requests('adviceRatings')).toHaveLength(1);
-
-    await sendButton(page).click();
-    await expect(sendButton(page)).toBeDisabled();
-    await expect(advicePage(page).locator('.user-rating', { hasText: 'Pas encore essayé' })).toBeVisible();
-    expect((await coachingService.requests('sendRating')).map((r) => r.form?.['create_new_rating'])).toEqual([
-      'true',
-      'true',
-    ]);
-    expect(errorFree(consoleLog)).toEqual([]);
   });
 });

@@ -1,12 +1,14 @@
 import { Page } from '@playwright/test';
 
+import type { User } from '../src/models/user';
 import { claire, colourRgb, demoDataCopy, paul, subscriptionOf, withoutSubscriptionsOf } from './demo-data';
-import { expect, storedTexts, test } from './fixtures';
+import { CoachingService, ConsoleLog, expect, storedTexts, test } from './fixtures';
 import { alertButton, alerts, expectAlert } from './screens/alerts';
 import {
   adviceRows,
   advicePage,
   commentField,
+  expectAdviceHeadingAlone,
   footerButton,
   openAdvice,
   openCoach,
@@ -36,9 +38,9 @@ import {
 import { menuEntry, openMenu, sideMenu } from './screens/menu';
 import { colourTypeButton, modelPage, typePages } from './screens/model';
 import { colourButton, openProfile, profilePage } from './screens/profile';
-import { notificationsToggle, openSettings, settingsPage } from './screens/settings';
+import { adviceHour, choose, notificationsToggle, openSettings, settingsPage, shownValue } from './screens/settings';
 import { goBack, openApp, saveButton } from './screens/shell';
-import { Row, Scene, endingOf, expectFaultHandled, faultsOf } from './remote-faults';
+import { Row, Scene, cellTitle, expectFaultHandled, faultsOf } from './remote-faults';
 
 const RED = colourRgb('1');
 const VIOLET = colourRgb(subscriptionOf(claire).color_id);
@@ -71,6 +73,10 @@ const signInPage: Scene = {
     await expect(passwordInput(page)).toHaveValue(claire.password);
     await expect(loginButton(page)).toBeEnabled();
   },
+  async retry(page, log, coachingService) {
+    await loginButton(page).click();
+    await this.done(page, log, coachingService);
+  },
 };
 
 const automaticSignIn: Scene = {
@@ -94,6 +100,11 @@ const automaticSignIn: Scene = {
     await openLoginPage(page);
     await expect(emailInput(page)).toHaveValue(paul.email);
   },
+  // The trainee starts the app again.
+  async retry(page, log, coachingService) {
+    await this.start(page);
+    await this.done(page, log, coachingService);
+  },
 };
 
 /** The chosen colour is in the record; only a save that went through hides "Enregistrer". */
@@ -116,9 +127,16 @@ const profileColours: Scene = {
     await expect(saveButton(profilePage(page))).toBeVisible();
     await expect(colourButton(page, 'Secondaire')).toHaveCSS('background-color', RED);
   },
+  // The same record goes again.
+  async retry(page, log, coachingService) {
+    await this.start(page);
+    await this.done(page, log, coachingService);
+    const updates = await coachingService.requests('updateUser');
+    expect(updates.map((update) => (update.json as User).secondary_color)).toEqual(updates.map(() => '1'));
+  },
 };
 
-/** Notifications switched off; only a save that went through hides "Enregistrer". */
+/** Notifications switched off and the advice at 9 h; only a save that went through hides "Enregistrer". */
 const settingsValues: Scene = {
   async setUp(page) {
     await openApp(page);
@@ -126,19 +144,34 @@ const settingsValues: Scene = {
     await openSettings(page);
     await expect(notificationsToggle(page)).toHaveJSProperty('checked', true);
     await notificationsToggle(page).click();
+    await choose(page, adviceHour(page), '9', 'OK');
     await expect(saveButton(settingsPage(page))).toBeVisible();
   },
   start: (page) => saveButton(settingsPage(page)).click(),
   async done(page) {
     await expect(saveButton(settingsPage(page))).toHaveCount(0);
-    await expect(notificationsToggle(page)).toHaveJSProperty('checked', false);
+    await expectSettingsKept(page);
   },
   async failed(page, log) {
     await expect.poll(() => log.texts('warning')).toContain('settingsNotSaved');
     await expect(saveButton(settingsPage(page))).toBeVisible();
-    await expect(notificationsToggle(page)).toHaveJSProperty('checked', false);
+    await expectSettingsKept(page);
+  },
+  // The same record goes again.
+  async retry(page, log, coachingService) {
+    await this.start(page);
+    await this.done(page, log, coachingService);
+    const updates = (await coachingService.requests('updateUser')).map((update) => update.json as User);
+    expect(updates.map((user) => [user.notifications_enabled, user.notifications_schedule])).toEqual(
+      updates.map(() => [false, '09:00']),
+    );
   },
 };
+
+async function expectSettingsKept(page: Page): Promise<void> {
+  await expect(notificationsToggle(page)).toHaveJSProperty('checked', false);
+  expect(await shownValue(adviceHour(page))).toBe('9\u00a0h');
+}
 
 /** A visitor opens the blue colour type from the model page. */
 const colourTypePage: Scene = {
@@ -204,6 +237,25 @@ const subscriptionReload: Scene = {
   },
 };
 
+/**
+ * Waits until the page has read `count` replies holding the member `member`, counted from the
+ * start: the reply's continuations then run before the trainee's next tap.
+ */
+async function expectRepliesRead(log: ConsoleLog, member: string, count: number): Promise<void> {
+  const read = () => log.texts().filter((text) => text.startsWith('parseResponse: ') && text.includes(`"${member}":`));
+  await expect.poll(() => read().length, { message: `replies read with "${member}"` }).toBe(count);
+}
+
+/**
+ * After a failed subscription change the theme page reads the list again (the first reading was
+ * the theme list's) and takes its state from it, without the log line of a change that went through.
+ */
+async function expectListReadAgain(log: ConsoleLog, coachingService: CoachingService, line: string): Promise<void> {
+  await expectRepliesRead(log, 'user_subscriptions', 2);
+  expect(await coachingService.requests('subscriptions')).toHaveLength(2);
+  expect(log.texts().filter((text) => text.startsWith(line))).toEqual([]);
+}
+
 /** Paul, subscribed to nothing, picks "Bleu" for "Motivation". */
 const subscribing: Scene = {
   async setUp(page, log, coachingService) {
@@ -217,10 +269,29 @@ const subscribing: Scene = {
   async done(page) {
     await expect(footerButton(page)).toHaveAccessibleName('Abonné');
     await expect(footerButton(page)).toHaveCSS('background-color', BLUE);
+    // Nothing was received in blue yet.
+    await expect(themePage(page).locator('advice-list .no-advice')).toBeVisible();
   },
-  async failed(page, log) {
+  async failed(page, log, coachingService) {
     await expect.poll(() => log.texts('warning')).toContain('themeNotSubscribed');
+    await expectListReadAgain(log, coachingService, 'themeSubscribed: ');
+    await expect(colourSheet(page)).toHaveCount(0);
     await expect(footerButton(page)).toHaveAccessibleName("S'abonner");
+    await expect(themePage(page).locator('advice-list')).toHaveCount(0);
+  },
+  async applied(page, log, coachingService) {
+    await expect.poll(() => log.texts('warning')).toContain('themeNotSubscribed');
+    await this.done(page, log, coachingService);
+    await expectListReadAgain(log, coachingService, 'themeSubscribed: ');
+    const [asked] = await coachingService.requests('userAdvice');
+    expect(asked.query).toMatchObject({ user_id: String(paul.id), theme_id: '1', color_id: '3' });
+  },
+  async retry(page, log, coachingService, after) {
+    if (after === 'failed') {
+      await footerButton(page).click();
+      await this.start(page);
+    }
+    await this.done(page, log, coachingService);
   },
 };
 
@@ -235,11 +306,27 @@ const unsubscribing: Scene = {
   start: (page) => alertButton(alerts(page, 'Désabonnement'), 'OK').click(),
   async done(page) {
     await expect(footerButton(page)).toHaveAccessibleName("S'abonner");
+    await expect(themePage(page).locator('advice-list')).toHaveCount(0);
   },
-  async failed(page, log) {
+  async failed(page, log, coachingService) {
     await expect.poll(() => log.texts('warning')).toContain('themeNotUnsubscribed');
+    await expectListReadAgain(log, coachingService, 'themeUnsubscribed: ');
+    await expect(alerts(page)).toHaveCount(0);
     await expect(footerButton(page)).toHaveAccessibleName('Abonné');
     await expect(footerButton(page)).toHaveCSS('background-color', VIOLET);
+    await expect(adviceRows(page)).toHaveCount(3);
+  },
+  async applied(page, log, coachingService) {
+    await expect.poll(() => log.texts('warning')).toContain('themeNotUnsubscribed');
+    await this.done(page, log, coachingService);
+    await expectListReadAgain(log, coachingService, 'themeUnsubscribed: ');
+  },
+  async retry(page, log, coachingService, after) {
+    if (after === 'failed') {
+      await footerButton(page).click();
+      await this.start(page);
+    }
+    await this.done(page, log, coachingService);
   },
 };
 
@@ -263,8 +350,7 @@ const adviceOfSubscription: Scene = {
 /** The description and "Conseils :" alone; the footer still asks before it unsubscribes. */
 async function themePageWithoutAdvice(page: Page): Promise<void> {
   await expect(themePage(page).locator('.theme-description')).not.toBeEmpty();
-  await expect(themePage(page).locator('advice-list .advice-heading')).toHaveText('Conseils :');
-  await expect(themePage(page).locator('advice-list .advice-rows, advice-list .no-advice')).toHaveCount(0);
+  await expectAdviceHeadingAlone(themePage(page));
   await expect(footerButton(page)).toHaveAccessibleName('Abonné');
   await footerButton(page).click();
   await expectAlert(page, { title: 'Désabonnement', buttons: ['OK', 'Annuler'] });
@@ -330,24 +416,53 @@ async function adviceWithoutRatings(page: Page): Promise<void> {
 const ratingSending: Scene = {
   async setUp(page) {
     await openUnratedAdvice(page);
-    await ownStars(page).nth(3).click();
+    // A comment alone cannot be sent: the rate is required.
     await commentField(page).fill(COMMENT);
+    await expect(sendButton(page)).toBeDisabled();
+    await ownStars(page).nth(3).click();
     await expect(sendButton(page)).toBeEnabled();
   },
   start: (page) => sendButton(page).click(),
   async done(page) {
     await expect(sendButton(page)).toBeDisabled();
-    await expect(advicePage(page).locator('.user-rating', { hasText: COMMENT })).toBeVisible();
+    // The service holds one rating of Claire's.
+    await expect(ownRatingsListed(page)).toHaveCount(1);
+    await expect(ownRatingsListed(page)).toContainText(COMMENT);
     await expectRatingKept(page);
   },
   async failed(page, log, coachingService) {
-    await expect(sendButton(page)).toBeEnabled();
-    await expect(advicePage(page).locator('.user-rating', { hasText: COMMENT })).toHaveCount(0);
-    await expectRatingKept(page);
-    // The ratings are not asked for again: only the first reading.
-    expect(await coachingService.requests('adviceRatings')).toHaveLength(1);
+    await expectRatingsReadAgain(page, log, coachingService);
+    await expect(ownRatingsListed(page)).toHaveCount(0);
+  },
+  async applied(page, log, coachingService) {
+    await expectRatingsReadAgain(page, log, coachingService);
+    // Listed as the service holds it, while the form keeps what the trainee typed.
+    await expect(ownRatingsListed(page)).toHaveCount(1);
+    await expect(ownRatingsListed(page)).toContainText(COMMENT);
+  },
+  // "Envoyer" again: a new rating, or the update of the one that the service applied.
+  async retry(page, log, coachingService, after) {
+    await this.start(page);
+    await this.done(page, log, coachingService);
+    const sent = (await coachingService.requests('sendRating')).map((request) => request.form?.['create_new_rating']);
+    expect(sent).toEqual([...sent.slice(0, -1).map(() => 'true'), after === 'applied' ? 'false' : 'true']);
   },
 };
+
+/** The ratings of Claire's that the ratings panel lists. */
+const ownRatingsListed = (page: Page) =>
+  ratingsPanel(page).locator('.user-rating', { hasText: `${claire.firstname} ${claire.lastname}` });
+
+/**
+ * After a failed send the form keeps its values and its "Envoyer", and the page reads the ratings
+ * again (the first reading was the page's own).
+ */
+async function expectRatingsReadAgain(page: Page, log: ConsoleLog, coachingService: CoachingService): Promise<void> {
+  await expectRepliesRead(log, 'ratingsAverage', 2);
+  expect(await coachingService.requests('adviceRatings')).toHaveLength(2);
+  await expect(sendButton(page)).toBeEnabled();
+  await expectRatingKept(page);
+}
 
 async function expectRatingKept(page: Page): Promise<void> {
   await expect(commentField(page)).toHaveValue(COMMENT);
@@ -383,28 +498,30 @@ const THEMES_DOCUMENT = 'assets/prismatel_data/themes-prismatel.json';
 
 // One call a line; the faults that fail every call (status, notJson, noConnection, noAnswer) and the delay are
 // implied. A reply without lists (noList) is met by the calls whose reply holds lists, one without envelope (bare)
-// by the coach's calls, whose client reads such a reply as the payload itself.
+// by the coach's calls, whose client reads such a reply as the payload itself. A send meets an answer lost after the
+// service applied it (answerLost), and once it has failed the trainee tries again as its retry says.
 // prettier-ignore
 const ROWS: Row[] = [
-  { operation: 'sign-in',                              scene: signInPage,           target: { route: 'auth' },          successFalse: 'done',  noData: 'failed', overlay: true },
-  { operation: 'automatic sign-in',                    scene: automaticSignIn,      target: { route: 'auth' },          successFalse: 'done',  noData: 'failed', overlay: true },
-  { operation: 'user-record update (profile colours)', scene: profileColours,       target: { route: 'updateUser' },    successFalse: 'done',  noData: 'done',   overlay: true },
-  { operation: 'user-record update (settings)',        scene: settingsValues,       target: { route: 'updateUser' },    successFalse: 'done',  noData: 'done',   overlay: true },
-  { operation: 'colour-type document',                 scene: colourTypePage,       target: { asset: TYPE_DOCUMENT },   successFalse: 'empty', noData: 'empty',  overlay: true },
-  { operation: 'subscription list',                    scene: subscriptionReload,   target: { route: 'subscriptions' }, successFalse: 'done',  noData: 'failed', overlay: false, noList: 'empty' },
-  { operation: 'subscribing',                          scene: subscribing,          target: { route: 'subscribe' },     successFalse: 'done',  noData: 'failed', overlay: true },
-  { operation: 'unsubscribing',                        scene: unsubscribing,        target: { route: 'unsubscribe' },   successFalse: 'done',  noData: 'failed', overlay: true },
-  { operation: 'advice',                               scene: adviceReading,        target: { route: 'advice' },        successFalse: 'done',  noData: 'empty',  overlay: true,                    bare: 'done' },
-  { operation: 'advice ratings',                       scene: ratingsReading,       target: { route: 'adviceRatings' }, successFalse: 'done',  noData: 'empty',  overlay: false, noList: 'partial', bare: 'done' },
-  { operation: 'sending a rating',                     scene: ratingSending,        target: { route: 'sendRating' },    successFalse: 'done',  noData: 'done',   overlay: true,                    bare: 'done' },
-  { operation: 'advice of a subscription',             scene: adviceOfSubscription, target: { route: 'userAdvice' },    successFalse: 'done',  noData: 'empty',  overlay: false, noList: 'empty',   bare: 'done' },
-  { operation: 'themes document',                      scene: themesReading,        target: { asset: THEMES_DOCUMENT }, successFalse: 'empty', noData: 'empty',  overlay: true },
+  { operation: 'sign-in',                              scene: signInPage,           target: { route: 'auth' },          successFalse: 'done',  noData: 'failed',  overlay: true,                                      answerLost: 'failed',  retry: 'again' },
+  { operation: 'automatic sign-in',                    scene: automaticSignIn,      target: { route: 'auth' },          successFalse: 'done',  noData: 'failed',  overlay: true,                                      answerLost: 'failed',  retry: 'again' },
+  { operation: 'user-record update (profile colours)', scene: profileColours,       target: { route: 'updateUser' },    successFalse: 'done',  noData: 'done',    overlay: true,                                      answerLost: 'failed',  retry: 'again' },
+  { operation: 'user-record update (settings)',        scene: settingsValues,       target: { route: 'updateUser' },    successFalse: 'done',  noData: 'done',    overlay: true,                                      answerLost: 'failed',  retry: 'again' },
+  { operation: 'colour-type document',                 scene: colourTypePage,       target: { asset: TYPE_DOCUMENT },   successFalse: 'empty', noData: 'empty',   overlay: true },
+  { operation: 'subscription list',                    scene: subscriptionReload,   target: { route: 'subscriptions' }, successFalse: 'done',  noData: 'failed',  overlay: false, noList: 'empty' },
+  { operation: 'subscribing',                          scene: subscribing,          target: { route: 'subscribe' },     successFalse: 'done',  noData: 'applied', overlay: true,                                      answerLost: 'applied', retry: 'unlessApplied' },
+  { operation: 'unsubscribing',                        scene: unsubscribing,        target: { route: 'unsubscribe' },   successFalse: 'done',  noData: 'applied', overlay: true,                                      answerLost: 'applied', retry: 'unlessApplied' },
+  { operation: 'advice',                               scene: adviceReading,        target: { route: 'advice' },        successFalse: 'done',  noData: 'empty',   overlay: true,                    bare: 'done' },
+  { operation: 'advice ratings',                       scene: ratingsReading,       target: { route: 'adviceRatings' }, successFalse: 'done',  noData: 'empty',   overlay: false, noList: 'partial', bare: 'done' },
+  { operation: 'sending a rating',                     scene: ratingSending,        target: { route: 'sendRating' },    successFalse: 'done',  noData: 'done',    overlay: true,                    bare: 'done', answerLost: 'applied', retry: 'again' },
+  { operation: 'advice of a subscription',             scene: adviceOfSubscription, target: { route: 'userAdvice' },    successFalse: 'done',  noData: 'empty',   overlay: false, noList: 'empty',   bare: 'done' },
+  { operation: 'themes document',                      scene: themesReading,        target: { asset: THEMES_DOCUMENT }, successFalse: 'empty', noData: 'empty',   overlay: true },
 ];
 test.describe('every remote call against every fault', () => {
   for (const row of ROWS) {
     for (const fault of faultsOf(row)) {
-      test(`${row.operation}, ${fault}: ${endingOf(row, fault)}`, ({ page, coachingService, consoleLog }) =>
-        expectFaultHandled(page, consoleLog, coachingService, row, fault));
+      test(cellTitle(row, fault), ({ page, coachingService, consoleLog }) =>
+        expectFaultHandled(page, consoleLog, coachingService, row, fault),
+      );
     }
   }
 });

@@ -6,7 +6,7 @@ import { toasts } from './screens/alerts';
 import { colourChoice, colourChoices, colourSheet, sheetCancelButton } from './screens/colour-sheet';
 import { signIn } from './screens/login';
 import { colourButton, openProfile as openProfileFromMenu, profileField, profilePage } from './screens/profile';
-import { loadingOverlay, openApp, saveButton as headerSaveButton } from './screens/shell';
+import { openApp, saveButton as headerSaveButton } from './screens/shell';
 
 const LOCKED_MESSAGE =
   'Vous ne pouvez pas modifier les couleurs qui vous ont été assignées suite à votre formation Prismatel.';
@@ -86,29 +86,6 @@ test.describe('profile page', () => {
     await expect(colourButton(page, 'Secondaire')).toHaveCSS('background-color', colourRgb(claire.secondary_color));
     await expect(saveButton(page)).toHaveCount(0);
     expect(await coachingService.requests('updateUser')).toEqual([]);
-  });
-
-  test('a failed save keeps "Enregistrer", and tapping it again sends the record again', async ({
-    page,
-    coachingService,
-    consoleLog,
-  }) => {
-    await coachingService.fault({ route: 'updateUser', kind: 'status', status: 500, times: 1 });
-    await openProfile(page, claire);
-    await colourButton(page, 'Secondaire').click();
-    await colourChoice(page, 'Rouge').click();
-    await saveButton(page).click();
-    await expect
-      .poll(() => consoleLog.texts('warning'), { message: 'warning "profileNotSaved"' })
-      .toContain('profileNotSaved');
-    await expect(loadingOverlay(page)).toHaveCount(0);
-    await expect(saveButton(page)).toBeVisible();
-    await expect(colourButton(page, 'Secondaire')).toHaveCSS('background-color', colourRgb('1'));
-
-    await saveButton(page).click();
-    await expect(saveButton(page)).toHaveCount(0);
-    const updates = await coachingService.requests('updateUser');
-    expect(updates.map((r) => (r.json as { secondary_color?: unknown }).secondary_color)).toEqual(['1', '1']);
   });
 
   test('with the colours locked each tap shows the toast, opens no sheet and sends nothing', async ({

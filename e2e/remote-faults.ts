@@ -9,20 +9,21 @@ import { loadingOverlay } from './screens/shell';
 /** Every way a remote call can go wrong, as the trainee's phone meets it. */
 export const FAULTS = ['status', 'notJson', 'successFalse', 'noData', 'delay', 'noConnection', 'noAnswer'] as const;
 /**
- * Replies spoilt in a way that only some calls' replies leave room for: `data` without its lists,
- * and the payload alone without its envelope.
+ * Faults that only some calls leave room for: `data` without its lists, the payload alone without
+ * its envelope, and a send that the service applies while its answer is lost on the way back.
  */
-export const SHAPE_FAULTS = ['noList', 'bare'] as const;
-export type Fault = (typeof FAULTS)[number] | (typeof SHAPE_FAULTS)[number];
+export const ROW_FAULTS = ['noList', 'bare', 'answerLost'] as const;
+type RowFaultColumn = (typeof ROW_FAULTS)[number];
+export type Fault = (typeof FAULTS)[number] | RowFaultColumn;
 
 /**
  * The faults that a call can meet. The app's own files come with the app on a phone, so only the
  * coaching service can leave a request without an answer (and only its requests have a time limit);
- * a reply without lists or without envelope is met only where the row says what it amounts to.
+ * the faults of some calls only are met where the row says what they amount to.
  */
-export function faultsOf(row: Pick<Row, 'target' | 'noList' | 'bare'>): readonly Fault[] {
+export function faultsOf(row: Pick<Row, 'target' | RowFaultColumn>): readonly Fault[] {
   const common = 'asset' in row.target ? FAULTS.filter((fault) => fault !== 'noAnswer') : FAULTS;
-  return [...common, ...SHAPE_FAULTS.filter((fault) => row[fault] !== undefined)];
+  return [...common, ...ROW_FAULTS.filter((fault) => row[fault] !== undefined)];
 }
 
 /** How long a request to the coaching service waits for its answer. */
@@ -39,6 +40,13 @@ const ERROR_LINE = 'An error occurred';
 /** Console errors that a failed call may leave besides the error line: the browser's own notes. */
 const EXPECTED_ERRORS = [ERROR_LINE, 'Failed to load resource'];
 
+/** What the page threw, and the console errors beyond those that a failed call leaves. */
+export function unexpectedErrors(consoleLog: ConsoleLog): string[] {
+  return consoleLog.pageErrors
+    .map((error) => error.message)
+    .concat(consoleLog.texts('error').filter((text) => !EXPECTED_ERRORS.some((expected) => text.startsWith(expected))));
+}
+
 /** Where a call is made to fail: at the coaching service, or on its way to a file of the app. */
 export type Target = { route: RouteName } | { asset: string };
 
@@ -52,13 +60,36 @@ export interface Scene {
   done(page: Page, log: ConsoleLog, coachingService: CoachingService): Promise<void>;
   /** The call failed: its error line has been written. */
   failed(page: Page, log: ConsoleLog, coachingService: CoachingService): Promise<void>;
+  /**
+   * The send failed, yet the service had applied it: the page read again what it changed, and
+   * shows what the service now holds.
+   */
+  applied?(page: Page, log: ConsoleLog, coachingService: CoachingService): Promise<void>;
+  /**
+   * Once the send has failed (`after`: its ending, "applied" when the service had applied it), the
+   * trainee tries again as the page then offers, and the page shows the outcome.
+   */
+  retry?(page: Page, log: ConsoleLog, coachingService: CoachingService, after: FailedEnding): Promise<void>;
   /** The reply held nothing that the page reads: it shows nothing of it, without an error. */
   empty?(page: Page, log: ConsoleLog, coachingService: CoachingService): Promise<void>;
   /** The reply held only part of what the page reads: it shows that part, without an error. */
   partial?(page: Page, log: ConsoleLog, coachingService: CoachingService): Promise<void>;
 }
 
-export type Ending = 'done' | 'failed' | 'empty' | 'partial';
+export type Ending = 'done' | 'failed' | 'applied' | 'empty' | 'partial';
+/** The endings of a call that failed: the client's error line is written. */
+export type FailedEnding = Extract<Ending, 'failed' | 'applied'>;
+
+const failedEnding = (ending: Ending): ending is FailedEnding => ending === 'failed' || ending === 'applied';
+
+/**
+ * What the trainee's next try does once a send has failed:
+ * - `again`: the same send goes once more, and goes through (a sign-in, the same user record, a
+ *   rating that the second send updates when the service had applied the first);
+ * - `unlessApplied`: as `again` after a send that the service did not apply; after one that it
+ *   applied, the page already shows it done and nothing is sent again.
+ */
+export type Retry = 'again' | 'unlessApplied';
 
 export interface Row {
   operation: string;
@@ -71,17 +102,22 @@ export interface Row {
   noList?: Ending;
   /** For a call whose client reads a reply without envelope as the payload: what that amounts to. */
   bare?: Ending;
+  /** For a send: what it amounts to when the service applies it and its answer is lost. */
+  answerLost?: Ending;
+  /** For a send: what the trainee's next try does once it has failed. */
+  retry?: Retry;
   /** Whether a loading overlay covers the call. */
   overlay: boolean;
 }
 
-export function endingOf(row: Pick<Row, 'successFalse' | 'noData' | 'noList' | 'bare'>, fault: Fault): Ending {
+export function endingOf(row: Pick<Row, 'successFalse' | 'noData' | RowFaultColumn>, fault: Fault): Ending {
   switch (fault) {
     case 'successFalse':
     case 'noData':
       return row[fault];
     case 'noList':
-    case 'bare': {
+    case 'bare':
+    case 'answerLost': {
       const ending = row[fault];
       if (!ending) throw new Error(`The call does not meet "${fault}"`);
       return ending;
@@ -114,6 +150,8 @@ async function faultAsset(page: Page, path: string, fault: Fault): Promise<void>
       case 'noList':
       case 'bare':
         throw new Error('The app’s own files have no envelope');
+      case 'answerLost':
+        throw new Error('The app sends nothing to its own files');
     }
   };
   await page.route('**/' + path, answer, { times: 1 });
@@ -135,6 +173,17 @@ async function interceptNext(page: Page, target: Target, handle: (route: Route) 
  */
 function cutConnection(page: Page, name: RouteName): Promise<void> {
   return interceptNext(page, { route: name }, (route) => route.abort('internetdisconnected'));
+}
+
+/**
+ * Hands the next request of an API route to the worker's service, which applies it, and then
+ * loses the answer: the phone meets a dropped connection.
+ */
+function loseAnswer(page: Page, coachingService: CoachingService, name: RouteName): Promise<void> {
+  return interceptNext(page, { route: name }, async (route) => {
+    await coachingService.fetch(route);
+    await route.abort('internetdisconnected');
+  });
 }
 
 /**
@@ -180,6 +229,7 @@ async function setFault(
   if (fault === 'delay') return slowDown(page, target);
   if ('asset' in target) await faultAsset(page, target.asset, fault);
   else if (fault === 'noConnection') await cutConnection(page, target.route);
+  else if (fault === 'answerLost') await loseAnswer(page, coachingService, target.route);
   else await coachingService.fault({ route: target.route, kind: fault, times: 1 });
   return undefined;
 }
@@ -239,9 +289,43 @@ async function waitOutTheLimit(
   await page.clock.fastForward(MARGIN_MS);
 }
 
+/** A cell's name: the call, the fault, its ending and, once a send has failed, the trainee's retry. */
+export function cellTitle(
+  row: Pick<Row, 'operation' | 'retry' | 'successFalse' | 'noData' | RowFaultColumn>,
+  fault: Fault,
+): string {
+  const ending = endingOf(row, fault);
+  return `${row.operation}, ${fault}: ${ending}` + (row.retry && failedEnding(ending) ? `, retry ${row.retry}` : '');
+}
+
+/** Counts the requests of the call that the page sends from now on, and those that the service receives. */
+async function countCalls(
+  page: Page,
+  coachingService: CoachingService,
+  route: RouteName,
+): Promise<() => Promise<{ sent: number; received: number }>> {
+  let sent = 0;
+  page.on('request', (request) => {
+    if (routeOf(request) === route) sent++;
+  });
+  const receivedSoFar = async () => (await coachingService.requests(route)).length;
+  const before = await receivedSoFar();
+  return async () => ({ sent, received: (await receivedSoFar()) - before });
+}
+
+/** Nothing left covering the page, and nothing thrown. */
+async function expectNothingLeft(page: Page, consoleLog: ConsoleLog): Promise<void> {
+  await expect(loadingOverlay(page)).toHaveCount(0);
+  const overlays = await overlayCounts(page);
+  expect(overlays.dismissed).toBe(overlays.presented);
+  expect(unexpectedErrors(consoleLog)).toEqual([]);
+}
+
 /**
  * Brings the app to the row's call, makes it meet the fault, and checks what follows: the page that
- * the ending calls for, no overlay left up, and nothing thrown.
+ * the ending calls for, no overlay left up, and nothing thrown. Once a send has failed, the trainee
+ * tries again: the page sends it once more, unless the service had applied it and the row's retry
+ * holds back, and each request but one cut off on the phone reaches the service.
  */
 export async function expectFaultHandled(
   page: Page,
@@ -256,6 +340,11 @@ export async function expectFaultHandled(
   await page.addInitScript(OVERLAY_WATCH);
   await row.scene.setUp(page, consoleLog, coachingService);
   const releaseSlowReply = await setFault(page, coachingService, row.target, fault);
+  // Only a send that failed is tried again; its requests are counted from here on.
+  const calls =
+    row.retry && failedEnding(ending) && 'route' in row.target
+      ? await countCalls(page, coachingService, row.target.route)
+      : null;
   const mark = consoleLog.mark();
 
   // The page is judged once the faulted request has had its answer, or its end.
@@ -274,20 +363,26 @@ export async function expectFaultHandled(
     }
     releaseSlowReply();
   }
-  if (ending === 'failed') {
+  if (failedEnding(ending)) {
     await expect.poll(() => errorLines(consoleLog, mark)).toContainEqual(expect.stringMatching('^' + ERROR_LINE));
   }
   await answered;
   const check = row.scene[ending];
   if (!check) throw new Error(`${row.operation} has no "${ending}" screen`);
   await check.call(row.scene, page, consoleLog, coachingService);
+  await expectNothingLeft(page, consoleLog);
+  if (!failedEnding(ending))
+    expect(errorLines(consoleLog, 0).filter((text) => text.startsWith(ERROR_LINE))).toEqual([]);
+  if (!calls || !failedEnding(ending)) return;
 
-  // Nothing left covering the page, and nothing thrown.
-  await expect(loadingOverlay(page)).toHaveCount(0);
-  const overlays = await overlayCounts(page);
-  expect(overlays.dismissed).toBe(overlays.presented);
-  expect(consoleLog.pageErrors.map((error) => error.message)).toEqual([]);
-  const errors = consoleLog.messages.filter((m) => m.type() === 'error').map((m) => m.text());
-  expect(errors.filter((text) => !EXPECTED_ERRORS.some((expected) => text.startsWith(expected)))).toEqual([]);
-  if (ending !== 'failed') expect(errors.filter((text) => text.startsWith(ERROR_LINE))).toEqual([]);
+  const retry = row.scene.retry;
+  if (!retry) throw new Error(`${row.operation} has no retry`);
+  await retry.call(row.scene, page, consoleLog, coachingService, ending);
+  const again = ending === 'applied' && row.retry === 'unlessApplied' ? 0 : 1;
+  // A request cut off on the phone never reached the service.
+  expect(await calls(), 'the requests of the call').toEqual({
+    sent: 1 + again,
+    received: 1 + again - (fault === 'noConnection' ? 1 : 0),
+  });
+  await expectNothingLeft(page, consoleLog);
 }

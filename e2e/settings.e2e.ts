@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 
-import { Locator, Page, TestInfo } from '@playwright/test';
+import { Page, TestInfo } from '@playwright/test';
 
 import { claire, lea, paul } from './demo-data';
 import { expect, test } from './fixtures';
-import { alertButton, alerts } from './screens/alerts';
 import { emailInput, loginPage, openLoginPage, passwordInput, signIn } from './screens/login';
 import { menuEntry, openMenu } from './screens/menu';
 import {
   adviceHour,
+  choose,
   legalNotice,
   legalNoticeButton,
   logoutButton,
@@ -16,9 +16,10 @@ import {
   openSettings,
   reviewHour,
   settingsPage,
+  shownValue,
   weekday,
 } from './screens/settings';
-import { loadingOverlay, openApp, pageStack, saveButton as headerSaveButton } from './screens/shell';
+import { openApp, pageStack, saveButton as headerSaveButton } from './screens/shell';
 
 // Lea's record holds no schedule: both hours and the weekday are null.
 /** Paul's record as the coaching service holds it: coach access, id "2", 07:00 / Friday 17:00. */
@@ -26,27 +27,6 @@ const PAUL_ID = '2';
 
 const saveButton = (page: Page) => headerSaveButton(settingsPage(page));
 const note = (page: Page) => settingsPage(page).locator('.settings-note');
-
-/** The text that a select shows, and what follows it on screen. */
-async function shownValue(select: Locator): Promise<string> {
-  return select.evaluate((element) => {
-    const text = element.shadowRoot?.querySelector('[part~="text"]');
-    if (!text) return '';
-    const after = getComputedStyle(text, '::after').content;
-    const unit = after && after !== 'none' && after !== 'normal' ? JSON.parse(after) : '';
-    return (text.textContent ?? '') + unit;
-  });
-}
-
-/** Opens a select's chooser, picks an option by its exact text and closes it with `button`. */
-async function choose(page: Page, select: Locator, option: string, button: string): Promise<void> {
-  await select.click();
-  const alert = alerts(page);
-  await expect(alert).toBeVisible();
-  await alert.getByRole('radio', { name: option, exact: true }).click();
-  await alertButton(alert, button).click();
-  await expect(alert).toHaveCount(0);
-}
 
 async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const dir = process.env['SCREENSHOT_DIR'];
@@ -176,27 +156,6 @@ test.describe('Réglages', () => {
     await openSettings(page);
     await expect(note(page)).toBeVisible();
     for (const select of [adviceHour(page), reviewHour(page), weekday(page)]) expect(await shownValue(select)).toBe('');
-  });
-
-  test('a failed save keeps "Enregistrer" for another try', async ({ page, coachingService, consoleLog }) => {
-    await openApp(page);
-    await signIn(page, paul);
-    await openSettings(page);
-    await choose(page, adviceHour(page), '9', 'OK');
-    await coachingService.fault({ route: 'updateUser', kind: 'status', status: 500, times: 1 });
-    const mark = consoleLog.mark();
-    await saveButton(page).click();
-    await consoleLog.waitForSince(mark, 'settingsNotSaved');
-    await expect(loadingOverlay(page)).toHaveCount(0);
-    await expect(saveButton(page)).toBeVisible();
-
-    await saveButton(page).click();
-    await expect(saveButton(page)).toHaveCount(0);
-    const updates = (await coachingService.requests()).filter((r) => r.method === 'PUT');
-    expect(updates.map((r) => (r.json as { notifications_schedule?: string }).notifications_schedule)).toEqual([
-      '09:00',
-      '09:00',
-    ]);
   });
 
   test('"Déconnexion" forgets the password, keeps the e-mail and does not sign in again', async ({

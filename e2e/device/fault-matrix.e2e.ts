@@ -3,8 +3,8 @@ import { Page } from '@playwright/test';
 import { claire } from '../demo-data';
 import { Device } from '../native-shell/device';
 import { expect, test } from '../native-shell/device-test';
-import { Row, Scene, endingOf, expectFaultHandled, faultsOf } from '../remote-faults';
-import { rateList } from '../screens/coach';
+import { Row, Scene, cellTitle, expectFaultHandled, faultsOf } from '../remote-faults';
+import { expectAdviceHeadingAlone, rateList } from '../screens/coach';
 import { signIn } from '../screens/login';
 import { RATING_NOTICE } from './notifications';
 
@@ -27,8 +27,7 @@ function recentAdviceList(device: Device): Scene {
 /** The heading alone, and no message. */
 async function rateListWithoutAdvice(page: Page): Promise<void> {
   await expect(rateList(page).locator('.prismatel-subtitle')).toHaveText('Conseils à évaluer');
-  await expect(rateList(page).locator('advice-list .advice-heading')).toHaveText('Conseils :');
-  await expect(rateList(page).locator('advice-list .advice-rows, advice-list .no-advice')).toHaveCount(0);
+  await expectAdviceHeadingAlone(rateList(page));
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
@@ -42,8 +41,9 @@ const ROWS: (Omit<Row, 'scene'> & { scene: (device: Device) => Scene })[] = [
 test.describe('every remote call of push routing against every fault', () => {
   for (const row of ROWS) {
     for (const fault of faultsOf(row)) {
-      test(`${row.operation}, ${fault}: ${endingOf(row, fault)}`, ({ device, page, coachingService, consoleLog }) =>
-        expectFaultHandled(page, consoleLog, coachingService, { ...row, scene: row.scene(device) }, fault));
+      test(cellTitle(row, fault), ({ device, page, coachingService, consoleLog }) =>
+        expectFaultHandled(page, consoleLog, coachingService, { ...row, scene: row.scene(device) }, fault),
+      );
     }
   }
 });

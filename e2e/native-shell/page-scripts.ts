@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import capacitorConfig from '../../capacitor.config';
 import type { NativePlatform, NativePlugin, PluginReturnType } from './native-plugin';
 
 /** The name under which the page reaches the native side. */
@@ -93,9 +94,15 @@ function channelScript(platform: NativePlatform): string {
 })();`;
 }
 
-/** What the native project puts before the bridge: the global settings of a release build. */
+/**
+ * What the native project puts before the bridge: as to logging, the global settings of a
+ * developer's debug build, which logs every plugin call and its result unless the Capacitor
+ * configuration's `loggingBehavior` is "none". DEBUG, which only hands uncaught errors to the native
+ * log, stays off as in a release build: the tests read those errors themselves.
+ */
 function globalScript(platform: NativePlatform): string {
-  const global = 'window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };';
+  const logging = capacitorConfig.loggingBehavior !== 'none';
+  const global = `window.Capacitor = { DEBUG: false, isLoggingEnabled: ${logging}, Plugins: {} };`;
   const serverUrl = 'window.WEBVIEW_SERVER_URL = location.origin;';
   return platform === 'android'
     ? `${global}\n${serverUrl}`

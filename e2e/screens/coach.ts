@@ -35,6 +35,12 @@ export const ratingsPanel = (page: Page): Locator => advicePage(page).locator('.
 /** The recent advice to rate, which a rating reminder opens. */
 export const rateList = (page: Page): Locator => page.locator('personal-coach-rate-list-page');
 
+/** The advice block of a screen shows its heading "Conseils :" alone: no row, and no line for an empty list. */
+export async function expectAdviceHeadingAlone(screen: Locator): Promise<void> {
+  await expect(screen.locator('advice-list .advice-heading')).toHaveText('Conseils :');
+  await expect(screen.locator('advice-list .advice-rows, advice-list .no-advice')).toHaveCount(0);
+}
+
 /** The icon names of a row of stars ("star", "star-half", "star-outline"), in order. */
 export function starIcons(rating: Locator): Promise<(string | null)[]> {
   return rating.locator('ion-icon').evaluateAll((icons) => icons.map((icon) => icon.getAttribute('name')));

@@ -210,7 +210,7 @@ describe('the coach, in WebKit', () => {
 });
 
 describe('the settings, in WebKit', () => {
-  const select = (browser: Browser, name: string) => browser.$(`settings-page ion-select.${name}`);
+  const select = (browser: Browser, name: string) => browser.$(`settings-page hour-select.${name} ion-select`);
 
   /** What a select shows: its text and the unit that its style puts after it. */
   async function shownValue(browser: Browser, name: string): Promise<string> {

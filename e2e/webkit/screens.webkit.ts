@@ -104,7 +104,7 @@ const OPEN: ScreenOpeners<Browser> = {
   },
   hourPicker: async (browser) => {
     await openSettings(browser);
-    await tap(browser, browser.$('settings-page ion-select.advice-hour'));
+    await tap(browser, browser.$('settings-page hour-select.advice-hour ion-select'));
     await shownAlert(browser);
   },
   refusedSignIn: async (browser) => {

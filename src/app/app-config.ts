@@ -1,5 +1,6 @@
 import { InjectionToken, Type } from '@angular/core';
 
+import { environment } from '../environments/environment';
 import { ColorEntry } from '../models/color-entry';
 import { COLOR_TABLE } from '../models/color-table';
 import { ModelPrismatelPage } from '../pages/model/model-prismatel-page/model-prismatel-page';
@@ -16,8 +17,7 @@ export interface AppConfig {
 }
 
 export const APP_CONFIG: AppConfig = {
-  // Equal to package.json's version: a unit test holds them together.
-  version: '1.1.7',
+  version: environment.version,
   rootPage: ModelPrismatelPage,
   loginPage: LOGIN_PAGE,
   servicesUrl,

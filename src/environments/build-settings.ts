@@ -8,6 +8,8 @@ export interface TestAccount {
 /** Everything that differs from one build configuration to another. */
 export interface BuildSettings {
   production: boolean;
+  /** The app's version, package.json's: the settings page shows it, and the native projects carry it. */
+  version: string;
   /** Origin of the coaching service, without a trailing slash. */
   coachingServiceOrigin: string;
   testAccounts: TestAccount[];

@@ -1,7 +1,9 @@
+import { version } from '../../package.json';
 import { BuildSettings } from './build-settings';
 
 /** The settings that every build configuration shares; each configuration adds what is its own. */
 export const sharedSettings = {
+  version,
   videoHost: 'https://www.youtube.com',
   videoId: 'Xq3Lr0p8PZs',
   documentViewerBase: 'https://docs.google.com',

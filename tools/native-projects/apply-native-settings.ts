@@ -1,12 +1,22 @@
-// `cap sync`'s after-hook: writes the settings that come from cloudSettings into the native
-// project that was just synced, so that the committed projects and cloudSettings never disagree.
+// `cap sync`'s after-hook: writes the settings of native-settings.ts (from cloudSettings,
+// package.json's version, the splash colour, the privacy manifest and the backup rules) into the
+// native project that was just synced, so that the committed projects and their sources never disagree.
 // Run by hand: CAPACITOR_PLATFORM_NAME=android tsx tools/native-projects/apply-native-settings.ts
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { IosPbxProject, MobileProject, XmlFile } from '@trapezedev/project';
+import { IosPbxProject, MobileProject, PlistFile, XmlFile } from '@trapezedev/project';
 
-import { NativeSettings, nativeSettings } from './native-settings';
+import {
+  BackupExclusion,
+  BackupRules,
+  LAUNCH_THEME,
+  NativeSettings,
+  NativeVersion,
+  PRIVACY_MANIFEST,
+  nativeSettings,
+} from './native-settings';
 
 // Trapeze logs every file it opens unless told not to.
 process.env['VERBOSE'] ??= 'false';
@@ -36,12 +46,12 @@ export async function applyNativeSettings(
   settings: NativeSettings = nativeSettings(),
 ): Promise<void> {
   const project = await openProject(root, [platform]);
-  if (platform === 'android') await applyAndroid(project, settings.android);
+  if (platform === 'android') await applyAndroid(project, root, settings.android);
   else await applyIos(project, root, settings.ios);
   await project.commit();
 }
 
-async function applyAndroid(project: MobileProject, settings: NativeSettings['android']): Promise<void> {
+async function applyAndroid(project: MobileProject, root: string, settings: NativeSettings['android']): Promise<void> {
   const android = project.android;
   if (!android) throw new Error('No Android project in ' + PROJECT_PATHS.android);
 
@@ -67,15 +77,96 @@ async function applyAndroid(project: MobileProject, settings: NativeSettings['an
   if (!existsSync(join(android.getResourcesRoot() ?? '', 'values', 'colors.xml'))) {
     await android.addResource('values', 'colors.xml', EMPTY_RESOURCES);
   }
-  const colors = android.getResourceXmlFile('values/colors.xml');
-  if (!colors) throw new Error('No res/values/colors.xml in the Android project');
-  await colors.load();
+  const colors = await resourceFile(project, 'values/colors.xml');
   for (const [name, value] of Object.entries(settings.colors)) {
     const element = `<color name="${name}">${value}</color>`;
     oneElement(colors, 'resources', `color[@name="${name}"]`, element, (target, found) => {
       if (found.textContent !== value) colors.replaceFragment(target, element);
     });
   }
+
+  const styles = await resourceFile(project, 'values/styles.xml');
+  const theme = `resources/style[@name="${LAUNCH_THEME}"]`;
+  if (styles.find(theme)?.length !== 1) throw new Error(`No single style ${LAUNCH_THEME} in res/values/styles.xml`);
+  for (const [name, value] of Object.entries(settings.launchTheme)) {
+    const element = `<item name="${name}">${value}</item>`;
+    oneElement(styles, theme, `item[@name="${name}"]`, element, (target, found) => {
+      if (found.textContent !== value) styles.replaceFragment(target, element);
+    });
+  }
+
+  const backup = settings.backup;
+  const rules = {
+    'android:fullBackupContent': '@xml/' + backup.fullBackupContent,
+    'android:dataExtractionRules': '@xml/' + backup.dataExtractionRules,
+  };
+  const application = manifest.find('manifest/application')?.[0];
+  if (Object.entries(rules).some(([attribute, value]) => application?.getAttribute(attribute) !== value)) {
+    manifest.setAttrs('manifest/application', rules);
+  }
+  const resources = android.getResourcesRoot() ?? '';
+  writeIfChanged(join(resources, 'xml', backup.fullBackupContent + '.xml'), fullBackupContentXml(backup));
+  writeIfChanged(join(resources, 'xml', backup.dataExtractionRules + '.xml'), dataExtractionRulesXml(backup));
+
+  const gradle = join(root, PROJECT_PATHS.android, 'app', 'build.gradle');
+  writeIfChanged(gradle, withGradleVersion(readFileSync(gradle, 'utf8'), settings.version));
+}
+
+async function resourceFile(project: MobileProject, path: string): Promise<XmlFile> {
+  const file = project.android?.getResourceXmlFile(path);
+  if (!file) throw new Error(`No res/${path} in the Android project`);
+  await file.load();
+  return file;
+}
+
+function writeIfChanged(path: string, text: string): void {
+  if (!existsSync(path) || readFileSync(path, 'utf8') !== text) writeFileSync(path, text);
+}
+
+function excludes(rules: BackupRules, indent: string): string {
+  return rules.excluded
+    .map(({ domain, path }: BackupExclusion) => `${indent}<exclude domain="${domain}" path="${path}" />\n`)
+    .join('');
+}
+
+const GENERATED = '<!-- Written by the cap sync hook from tools/native-projects/native-settings.ts. -->\n';
+
+/** What a backup leaves out, up to Android 11. */
+export function fullBackupContentXml(rules: BackupRules): string {
+  return (
+    '<?xml version="1.0" encoding="utf-8"?>\n' +
+    GENERATED +
+    '<full-backup-content>\n' +
+    excludes(rules, '    ') +
+    '</full-backup-content>\n'
+  );
+}
+
+/** What the cloud backup and a transfer to a new phone leave out, from Android 12 on. */
+export function dataExtractionRulesXml(rules: BackupRules): string {
+  const section = (name: string) => `    <${name}>\n${excludes(rules, '        ')}    </${name}>\n`;
+  return (
+    '<?xml version="1.0" encoding="utf-8"?>\n' +
+    GENERATED +
+    '<data-extraction-rules>\n' +
+    section('cloud-backup') +
+    section('device-transfer') +
+    '</data-extraction-rules>\n'
+  );
+}
+
+/**
+ * The app module's build.gradle with `versionCode` and `versionName` of its `defaultConfig` set.
+ * Edited as text: Trapeze's Gradle editing needs a Java runtime, which a sync should not.
+ */
+export function withGradleVersion(gradle: string, version: NativeVersion): string {
+  const set = (text: string, property: string, value: string) => {
+    const line = new RegExp(`^(\\s*${property}\\s+).*$`, 'gm');
+    const found = text.match(line)?.length ?? 0;
+    if (found !== 1) throw new Error(`build.gradle has ${found} ${property} lines, not one`);
+    return text.replace(line, `$1${value}`);
+  };
+  return set(set(gradle, 'versionCode', String(version.code)), 'versionName', JSON.stringify(version.name));
 }
 
 /**
@@ -106,8 +197,86 @@ async function applyIos(project: MobileProject, root: string, settings: NativeSe
     if (file && !existsSync(join(root, PROJECT_PATHS.ios, file)))
       ios.setBuildProperty(null, build, 'CODE_SIGN_ENTITLEMENTS', '');
     await ios.addEntitlements(null, build, settings.entitlements);
+    // Info.plist reads both through $(MARKETING_VERSION) and $(CURRENT_PROJECT_VERSION).
+    ios.setBuildProperty(null, build, 'MARKETING_VERSION', settings.version.name);
+    ios.setBuildProperty(null, build, 'CURRENT_PROJECT_VERSION', String(settings.version.code));
   }
-  keepVersionStamps(ios.getPbxProject());
+
+  // The file is the hook's own: whatever it holds, even nothing readable, gives way to the settings.
+  const manifestPath = join(root, PROJECT_PATHS.ios, 'App', PRIVACY_MANIFEST);
+  rmSync(manifestPath, { force: true });
+  const manifest = new PlistFile(manifestPath, project.vfs);
+  await manifest.load();
+  manifest.setDocument(settings.privacyManifest);
+  const pbx = ios.getPbxProject();
+  if (!pbx) throw new Error('No Xcode project in ' + PROJECT_PATHS.ios);
+  addAppResource(ios, pbx, PRIVACY_MANIFEST, 'text.xml');
+  keepVersionStamps(pbx);
+}
+
+/** The objects of one section of the Xcode project by id, without the parser's comment entries. */
+export function pbxObjects(pbx: IosPbxProject, section: string): [string, Record<string, unknown>][] {
+  const objects: Record<string, Record<string, unknown>> = pbx['hash'].project.objects[section] ?? {};
+  return Object.entries(objects).filter(([key]) => !key.endsWith('_comment'));
+}
+
+/** A list of ids that the Xcode project keeps with the name of what each one stands for. */
+type PbxList = { value: string; comment: string }[];
+
+/** The `App` group's children (the app's files) and the app target's Resources build phase. */
+export function appFiles(
+  ios: NonNullable<MobileProject['ios']>,
+  pbx: IosPbxProject,
+): { group: PbxList; resources: PbxList } {
+  const group = pbxObjects(pbx, 'PBXGroup').find(([, candidate]) => candidate['path'] === 'App')?.[1];
+  if (!group) throw new Error('No App group in the Xcode project');
+  const phase: { files: PbxList } | null = pbx['pbxResourcesBuildPhaseObj'](ios.getAppTarget()?.id);
+  if (!phase) throw new Error('No Resources build phase for the app target');
+  return { group: group['children'] as PbxList, resources: phase.files };
+}
+
+/**
+ * Puts a file of the `App` folder into the app target's bundle, as Xcode does when one adds it to
+ * the target: a file reference in the `App` group, and a build file in the Resources phase. Each
+ * piece that is already there stays; the new ones get ids derived from the file's name, so that
+ * the same project always comes out the same.
+ */
+function addAppResource(
+  ios: NonNullable<MobileProject['ios']>,
+  pbx: IosPbxProject,
+  name: string,
+  fileType: string,
+): void {
+  const objects = pbx['hash'].project.objects;
+  const used = new Set<string>(pbx['allUuids']());
+  const stableId = (role: string) => {
+    const id = createHash('sha256').update(`${name} ${role}`).digest('hex').slice(0, 24).toUpperCase();
+    if (used.has(id)) throw new Error(`The id ${id} of ${name} is already taken in the Xcode project`);
+    return id;
+  };
+  const { group, resources } = appFiles(ios, pbx);
+
+  let fileRef = pbxObjects(pbx, 'PBXFileReference').find(([, file]) => file['path'] === name)?.[0];
+  if (!fileRef) {
+    fileRef = stableId('file');
+    objects['PBXFileReference'][fileRef] = {
+      isa: 'PBXFileReference',
+      lastKnownFileType: fileType,
+      path: name,
+      sourceTree: '"<group>"',
+    };
+    objects['PBXFileReference'][fileRef + '_comment'] = name;
+  }
+  if (!group.some((child) => child.value === fileRef)) group.push({ value: fileRef, comment: name });
+
+  const inResources = `${name} in Resources`;
+  let buildFile = pbxObjects(pbx, 'PBXBuildFile').find(([, build]) => build['fileRef'] === fileRef)?.[0];
+  if (!buildFile) {
+    buildFile = stableId('build');
+    objects['PBXBuildFile'][buildFile] = { isa: 'PBXBuildFile', fileRef, fileRef_comment: name };
+    objects['PBXBuildFile'][buildFile + '_comment'] = inResources;
+  }
+  if (!resources.some((file) => file.value === buildFile)) resources.push({ value: buildFile, comment: inResources });
 }
 
 /**
@@ -134,7 +303,7 @@ async function main(): Promise<void> {
   // The hook runs for every platform that `cap sync` visits, the web one too.
   if (platform !== 'android' && platform !== 'ios') return;
   await applyNativeSettings(process.env['CAPACITOR_ROOT_DIR'] ?? process.cwd(), platform);
-  console.log(`Native settings from cloudSettings applied to the ${platform} project`);
+  console.log(`Native settings applied to the ${platform} project`);
 }
 
 if (require.main === module) {

@@ -1,3 +1,4 @@
+import { nativeSettings } from '../../../tools/native-projects/native-settings';
 import { NativeError, NativePlatform, NativePlugin, PluginHost, PluginReturnType } from '../native-plugin';
 
 /** The web view that the App plugin sits in: what its back-button handling needs of it. */
@@ -36,8 +37,11 @@ export class AppPlugin implements NativePlugin {
         if (host.platform === 'ios') throw NativeError.unimplemented();
         this.finished = true;
         return {};
-      case 'getInfo':
-        return { name: 'Prismatel', id: 'com.prismatel.companion', build: '1', version: '1.0' };
+      case 'getInfo': {
+        // The version and build number that the native projects carry.
+        const { name, code } = nativeSettings()[host.platform].version;
+        return { name: 'Prismatel', id: 'com.prismatel.companion', build: String(code), version: name };
+      }
       case 'getLaunchUrl':
         return {};
       case 'getState':

@@ -1,12 +1,38 @@
-import { NativeError, NativePlatform, NativePlugin, PluginReturnType } from '../native-plugin';
+import { NativeError, NativePlatform, NativePlugin, PluginHost, PluginReturnType } from '../native-plugin';
 
 /** The prefix that the plugin's script puts before every key it hands to the native side. */
 export const SECURE_STORAGE_PREFIX = 'capacitor-storage_';
+
+/** KeychainSwift's accessibility options, by the number that the iOS plugin receives as `access`. */
+const KEYCHAIN_ACCESS = [
+  'accessibleWhenUnlocked',
+  'accessibleWhenUnlockedThisDeviceOnly',
+  'accessibleAfterFirstUnlock',
+  'accessibleAfterFirstUnlockThisDeviceOnly',
+  'accessibleWhenPasscodeSetThisDeviceOnly',
+] as const;
+
+/** What KeychainSwift gives an item added without an accessibility option (the Keychain's default). */
+const DEFAULT_KEYCHAIN_ACCESS = KEYCHAIN_ACCESS[0];
+
+/** How the iOS Keychain keeps an item: when it can be read, and whether iCloud Keychain syncs it. */
+export interface KeychainItem {
+  access: (typeof KEYCHAIN_ACCESS)[number];
+  synchronizable: boolean;
+}
 
 /** @aparajita/capacitor-secure-storage: the Keychain (iOS) or the Keystore-sealed store (Android). */
 export class SecureStoragePlugin implements NativePlugin {
   readonly name = 'SecureStorage';
   private readonly items = new Map<string, string>();
+  private readonly keychain = new Map<string, KeychainItem>();
+  private readonly unreadable = new Set<string>();
+  private synchronizable = false;
+  private platform: NativePlatform = 'android';
+
+  attach(host: PluginHost): void {
+    this.platform = host.platform;
+  }
 
   methods(platform: NativePlatform): Record<string, PluginReturnType> {
     const methods: Record<string, PluginReturnType> = {
@@ -34,21 +60,51 @@ export class SecureStoragePlugin implements NativePlugin {
     this.items.set(SECURE_STORAGE_PREFIX + key, value);
   }
 
+  /** How the iOS Keychain keeps the app's item; null on Android, whose plugin stores no such attribute. */
+  keychainItem(key: string): KeychainItem | null {
+    return this.keychain.get(SECURE_STORAGE_PREFIX + key) ?? null;
+  }
+
+  /**
+   * The item stays on the device but can no longer be read, as after a backup was restored onto
+   * a phone whose Keystore holds another key under its name, until the app stores it again.
+   */
+  makeUnreadable(key: string): void {
+    this.unreadable.add(SECURE_STORAGE_PREFIX + key);
+  }
+
   call(method: string, options: Record<string, unknown>): unknown {
     switch (method) {
       case 'setSynchronizeKeychain':
+        this.synchronizable = this.syncOf(options);
         return {};
-      case 'internalSetItem':
+      case 'internalSetItem': {
+        const key = prefixedKey(options);
         if (typeof options['data'] !== 'string')
           throw new NativeError('The data is in an invalid format', 'invalidData');
-        this.items.set(prefixedKey(options), options['data']);
+        this.items.set(key, options['data']);
+        this.unreadable.delete(key);
+        // Android seals every item alike and takes neither option.
+        if (this.platform === 'ios') {
+          this.keychain.set(key, { access: keychainAccess(options['access']), synchronizable: this.syncOf(options) });
+        }
         return {};
-      case 'internalGetItem':
-        return { data: this.items.get(prefixedKey(options)) ?? null };
+      }
+      case 'internalGetItem': {
+        const key = prefixedKey(options);
+        if (this.unreadable.has(key)) {
+          // Android's cipher refuses data sealed under another key; KeychainSwift answers nil for
+          // any item it cannot read, so the iOS plugin resolves as if there were none.
+          if (this.platform === 'android')
+            throw new NativeError('An OS error occurred (AEADBadTagException)', 'osError');
+          return { data: null };
+        }
+        return { data: this.items.get(key) ?? null };
+      }
       case 'internalRemoveItem':
-        return { success: this.items.delete(prefixedKey(options)) };
+        return { success: this.forget(prefixedKey(options)) };
       case 'internalClearItemsWithPrefix':
-        for (const key of [...this.items.keys()]) if (key.startsWith(prefix(options))) this.items.delete(key);
+        for (const key of [...this.items.keys()]) if (key.startsWith(prefix(options))) this.forget(key);
         return {};
       case 'internalGetPrefixedKeys':
         return { keys: [...this.items.keys()].filter((key) => key.startsWith(prefix(options))) };
@@ -56,6 +112,22 @@ export class SecureStoragePlugin implements NativePlugin {
         throw NativeError.unimplemented();
     }
   }
+
+  private forget(key: string): boolean {
+    this.keychain.delete(key);
+    this.unreadable.delete(key);
+    return this.items.delete(key);
+  }
+
+  /** The plugin's `getSyncParam`: the call's `sync` when it is a boolean, else the Keychain's setting. */
+  private syncOf(options: Record<string, unknown>): boolean {
+    return typeof options['sync'] === 'boolean' ? options['sync'] : this.synchronizable;
+  }
+}
+
+/** The plugin's `getAccessParam`: a whole number from 0 to 4 picks an option; anything else, none. */
+function keychainAccess(access: unknown): KeychainItem['access'] {
+  return (Number.isInteger(access) && KEYCHAIN_ACCESS[access as number]) || DEFAULT_KEYCHAIN_ACCESS;
 }
 
 function prefixedKey(options: Record<string, unknown>): string {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 
 import { BrowserCredentialVault } from './browser-credential-vault';
@@ -14,7 +14,13 @@ interface SecretStore {
 /** The Keychain (iOS) or the Keystore-backed storage (Android). */
 const deviceStore: SecretStore = {
   get: (key) => SecureStorage.getItem(key),
-  set: (key, value) => SecureStorage.setItem(key, value),
+  // On iOS the item is readable only while the phone is unlocked, and it never moves to another
+  // phone with an encrypted backup; iCloud Keychain sync stays off, the plugin's default.
+  // Android's Keystore key never leaves the phone anyway, and the plugin ignores this setting there.
+  set: async (key, value) => {
+    await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+    return SecureStorage.setItem(key, value);
+  },
   remove: (key) => SecureStorage.removeItem(key),
 };
 

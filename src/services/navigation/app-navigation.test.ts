@@ -10,6 +10,9 @@ import { AppNavigation } from './app-navigation';
 @Component({ selector: 'test-page', template: '' })
 class TestPage {}
 
+@Component({ selector: 'other-page', template: '' })
+class OtherPage {}
+
 /** A navigation service whose module lists exactly these targets. */
 function navigationFor(...targets: unknown[]): AppNavigation {
   TestBed.configureTestingModule({
@@ -108,4 +111,29 @@ it('refuses a page that the module does not list, leaving the stack alone', asyn
   expect(nav.setRoot).not.toHaveBeenCalled();
   expect(lines.error).toContainEqual([expect.stringMatching(/^Not a page that navigation may create: /)]);
   expect(lines.error).toHaveLength(2);
+});
+
+it('lets a page class through once a listed target has loaded it, so that a page can push its own kind', async () => {
+  const listed = new PageTarget('Listed', async () => TestPage);
+  const unlisted = new PageTarget('Unlisted', async () => OtherPage);
+  const navigation = navigationFor(listed);
+  const nav = fakeNav();
+  navigation.attach(nav as unknown as IonNav);
+  const lines = new ConsoleLines();
+
+  expect(await navigation.push(TestPage, { moreInfo: true })).toBe(false);
+  expect(await navigation.push(listed, { type: 'blue' })).toBe(true);
+  await unlisted.load();
+  expect(await navigation.push(TestPage, { type: 'blue', moreInfo: true })).toBe(true);
+  expect(await navigation.push(OtherPage)).toBe(false);
+
+  expect(nav.push.mock.calls).toEqual([
+    [TestPage, { type: 'blue' }],
+    [TestPage, { type: 'blue', moreInfo: true }],
+  ]);
+  // The class names carry the test build's prefix.
+  expect(lines.error).toEqual([
+    [expect.stringMatching(/^Not a page that navigation may create: \w*TestPage$/)],
+    [expect.stringMatching(/^Not a page that navigation may create: \w*OtherPage$/)],
+  ]);
 });

@@ -62,7 +62,7 @@ export class AppNavigation {
   }
 
   private async resolve(page: NavTarget): Promise<Type<unknown> | null> {
-    if (!this.targets.includes(page)) {
+    if (!this.lists(page)) {
       console.error('Not a page that navigation may create: ' + page.name);
       return null;
     }
@@ -74,6 +74,15 @@ export class AppNavigation {
       console.error('The page ' + page.name + ' could not be loaded', error);
       return null;
     }
+  }
+
+  /**
+   * A page that pushes another of its own kind names its own class, as importing its own target
+   * would make a circle of files: a class that a listed target has loaded is listed too.
+   */
+  private lists(page: NavTarget): boolean {
+    if (this.targets.includes(page)) return true;
+    return !(page instanceof PageTarget) && this.targets.some((t) => t instanceof PageTarget && t.hasLoaded(page));
   }
 
   private stack(): IonNav {

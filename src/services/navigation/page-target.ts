@@ -6,6 +6,7 @@ import { Type } from '@angular/core';
  */
 export class PageTarget<T = unknown> {
   private page: Promise<Type<T>> | null = null;
+  private loaded: Type<T> | null = null;
 
   constructor(
     readonly name: string,
@@ -14,10 +15,15 @@ export class PageTarget<T = unknown> {
 
   load(): Promise<Type<T>> {
     if (!this.page) {
-      this.page = this.loader();
+      this.page = this.loader().then((page) => (this.loaded = page));
       // A failed load (no network in a browser) is tried again next time.
       this.page.catch(() => (this.page = null));
     }
     return this.page;
+  }
+
+  /** Whether `page` is the class that this target has loaded. */
+  hasLoaded(page: Type<unknown>): boolean {
+    return this.loaded === page;
   }
 }

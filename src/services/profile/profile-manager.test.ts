@@ -418,6 +418,29 @@ describe('ProfileManager', () => {
       expect(overlays.overlays).toHaveLength(0);
     });
 
+    it.each<[string, (reply: Pending) => void, boolean, unknown[]]>([
+      ['a list', (p) => p.resolve([appended]), true, [appended]],
+      ['a reply that is not a list', (p) => p.resolve({}), true, []],
+      ['a failure', (p) => p.reject('offline'), false, [stale]],
+      [
+        'a reply dropped as out of date',
+        (p) => {
+          manager.appendSubscription(appended);
+          p.resolve([]);
+        },
+        false,
+        [stale, appended],
+      ],
+    ])('after %s, the reload reports once whether it replaced the list', async (_case, settle, replaced, list) => {
+      manager.profile.subscriptions = [stale];
+      const settled = vi.fn();
+      manager.getUserSubscriptions(settled);
+      settle(service.calls.filter((c) => c.name === 'getUserSubscriptions')[0].reply);
+      await flush();
+      expect(settled.mock.calls).toEqual([[replaced]]);
+      expect(manager.profile.subscriptions).toEqual(list);
+    });
+
     it('subscribes: the callback gets the new id and the given colour, the list is left to the caller', async () => {
       await signIn({ id: 9 });
       const success = vi.fn();

@@ -86,7 +86,11 @@ export class ProfileManager {
     this.sendUpdate(success, failure);
   }
 
-  getUserSubscriptions(): void {
+  /**
+   * Reloads the subscription list. `settled`, when given, then learns whether this reload replaced
+   * the list: a failed one, or one dropped as out of date, did not.
+   */
+  getUserSubscriptions(settled?: Callback<[replaced: boolean]>): void {
     this.listChanged();
     const version = this.listVersion;
     this.listAwaited = true;
@@ -97,11 +101,14 @@ export class ProfileManager {
     };
     this.profileService.getUserSubscriptions(this.profile).then(
       (result) => {
+        const replaced = current();
         // The theme look-ups always walk a list of records, even after an odd reply.
-        if (current()) this.replaceSubscriptions(Array.isArray(result) ? result.filter(isSubscription) : []);
+        if (replaced) this.replaceSubscriptions(Array.isArray(result) ? result.filter(isSubscription) : []);
+        settled?.(replaced);
       },
       () => {
         if (current()) this.listAwaited = false;
+        settled?.(false);
       },
     );
   }

@@ -187,7 +187,7 @@ describe('PersonalCoachAdvicePage', () => {
       await loaded(null);
       expect(page.ratingsReceived).toBe(false);
       ratingsReplies.length = 0;
-      page.loadRatings();
+      void page.loadRatings();
       ratingsReplies[0].reject('offline');
       await flush();
       expect(page.ratingsReceived).toBe(false);
@@ -266,6 +266,11 @@ describe('PersonalCoachAdvicePage', () => {
       expect(doubles.overlays.filter((overlay) => overlay.shown)).toHaveLength(2);
       sent[0].reply.reject('offline');
       await flush();
+      // After a failure the send is done once the ratings have been read again.
+      page.sendRating();
+      expect(sent).toHaveLength(1);
+      ratingsReplies[1].resolve({ ratings: [] });
+      await flush();
       page.sendRating();
       expect(sent).toHaveLength(2);
     });
@@ -288,7 +293,7 @@ describe('PersonalCoachAdvicePage', () => {
       expect(sent.map((s) => s.alreadyRated)).toEqual([false, true]);
     });
 
-    it('a failed send keeps the values and the dirty form, and reloads nothing', async () => {
+    it('a failed send keeps the values and the dirty form, and reads the ratings again', async () => {
       open();
       await loaded({ ratings: [] });
       page.ratingForm.setValue({ rate: 2, comment: 'pas convaincu' });
@@ -300,8 +305,40 @@ describe('PersonalCoachAdvicePage', () => {
       expect(doubles.lastOverlay.closed).toBe(true);
       expect(page.ratingForm.getRawValue()).toEqual({ rate: 2, comment: 'pas convaincu' });
       expect(page.ratingForm.dirty).toBe(true);
-      expect(ratingsReplies).toHaveLength(1);
+      expect(ratingsReplies).toHaveLength(2);
       expect((element('ion-button.button-send-rating') as HTMLElement & { disabled?: boolean }).disabled).toBe(false);
+    });
+
+    // What the ratings read again after a failed send hold, then what the next send is.
+    it.each<[string, (reply: Pending<unknown>) => void, boolean]>([
+      [
+        'the trainee’s rating, taken after all: an update',
+        (reply) => reply.resolve({ ratings: [rating(5, 4), rating(1, 2, 'pas convaincu')] }),
+        true,
+      ],
+      ['no rating of the trainee’s: a new rating', (reply) => reply.resolve({ ratings: [rating(5, 4)] }), false],
+      ['nothing, the request failed: a new rating', (reply) => reply.reject('offline'), false],
+    ])('after a failed send the ratings read again list %s', async (_case, reread, update) => {
+      open(1);
+      await loaded({ ratings: [rating(5, 4)] });
+      page.ratingForm.setValue({ rate: 2, comment: 'pas convaincu' });
+      page.ratingForm.markAsDirty();
+      page.sendRating();
+      sent[0].reply.reject('offline');
+      await flush();
+      // The trainee goes on typing before the ratings come.
+      page.ratingForm.controls.comment.setValue('pas encore convaincu');
+      reread(ratingsReplies[1]);
+      await flush();
+      fixture.detectChanges();
+      expect(page.alreadyRatedByCurrentUser).toBe(update);
+      // What the trainee typed stays: the form is not pristine, so nothing is put back into it.
+      expect(page.ratingForm.getRawValue()).toEqual({ rate: 2, comment: 'pas encore convaincu' });
+      page.sendRating();
+      expect(sent.map((s) => [s.comment, s.alreadyRated])).toEqual([
+        ['pas convaincu', false],
+        ['pas encore convaincu', update],
+      ]);
     });
 
     it('a reload never overwrites what the trainee has started to change', async () => {
@@ -309,7 +346,7 @@ describe('PersonalCoachAdvicePage', () => {
       await loaded({ ratings: [rating(1, 3, 'premier')] });
       page.ratingForm.controls.comment.setValue('en cours');
       page.ratingForm.markAsDirty();
-      page.loadRatings();
+      void page.loadRatings();
       await settle(ratingsReplies[1], { ratings: [rating(1, 3, 'premier')] });
       expect(page.ratingForm.getRawValue()).toEqual({ rate: 3, comment: 'en cours' });
     });

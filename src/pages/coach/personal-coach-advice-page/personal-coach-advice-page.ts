@@ -70,7 +70,10 @@ export class PersonalCoachAdvicePage implements OnInit {
     comment: new FormControl<string | null>(null),
   });
   private readonly loading = this.spinners.create();
-  /** True from a tap on "Envoyer" until its send has completed: a second tap sends nothing. */
+  /**
+   * True from a tap on "Envoyer" until its send has completed (after a failure, until the ratings
+   * have been read again): a second tap sends nothing.
+   */
   private sending = false;
 
   ngOnInit(): void {
@@ -78,15 +81,16 @@ export class PersonalCoachAdvicePage implements OnInit {
     this.personalCoachAdviceService.getAdviceData(this.adviceId()).then(
       (advice) => {
         if (advice) this.personalCoachAdvice = advice;
-        this.loadRatings();
+        void this.loadRatings();
         void this.loading.dismiss();
       },
       () => void this.loading.dismiss(),
     );
   }
 
-  loadRatings(): void {
-    this.personalCoachAdviceService.getAdviceRatings(this.adviceId()).then(
+  /** Reads the ratings and shows them; resolves once the reply has been taken, or the request failed. */
+  loadRatings(): Promise<void> {
+    return this.personalCoachAdviceService.getAdviceRatings(this.adviceId()).then(
       (reply) => {
         if (!reply || reply.showRatings === 'false') return;
         // A reply without a list shows neither the list nor the line for an empty one.
@@ -137,12 +141,15 @@ export class PersonalCoachAdvicePage implements OnInit {
           this.alreadyRatedByCurrentUser = true;
           this.ratingForm.markAsPristine();
           void loading.dismiss();
-          this.loadRatings();
+          void this.loadRatings();
         },
         () => {
-          this.sending = false;
           // The form keeps its values and stays dirty, so "Envoyer" can be tapped again.
           void loading.dismiss();
+          // The service may have taken the rating all the same, its answer lost on the way: the
+          // ratings read again tell, and a rating of the trainee's found there makes the next send
+          // replace it rather than add a second one.
+          void this.loadRatings().finally(() => (this.sending = false));
         },
       );
   }

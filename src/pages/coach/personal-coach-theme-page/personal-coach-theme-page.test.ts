@@ -57,7 +57,8 @@ describe('PersonalCoachThemePage', () => {
     failure: () => void;
   }[];
   let aborted: { id: Identifier; success: (s: unknown) => void; failure: () => void }[];
-  let reloads: number;
+  /** The list reloads asked of the manager, each with what the caller wants to learn of it. */
+  let reloads: { settled?: (replaced: boolean) => void }[];
   let doubles: PageDoubles;
   let lines: ConsoleLines;
 
@@ -70,7 +71,7 @@ describe('PersonalCoachThemePage', () => {
     modals = [];
     added = [];
     aborted = [];
-    reloads = 0;
+    reloads = [];
     doubles = new PageDoubles();
     TestBed.configureTestingModule({
       providers: [
@@ -124,7 +125,7 @@ describe('PersonalCoachThemePage', () => {
     vi.spyOn(manager, 'abortUserSubscription').mockImplementation(
       (id, success, failure) => void aborted.push({ id, success, failure }),
     );
-    vi.spyOn(manager, 'getUserSubscriptions').mockImplementation(() => void reloads++);
+    vi.spyOn(manager, 'getUserSubscriptions').mockImplementation((settled) => void reloads.push({ settled }));
     fixture = TestBed.createComponent(PersonalCoachThemePage);
     fixture.componentRef.setInput('themeId', themeId);
     fixture.detectChanges();
@@ -208,7 +209,7 @@ describe('PersonalCoachThemePage', () => {
     await redraw();
     expect(manager.profile.subscriptions).toEqual([{ id: 31, theme_id: '1', color_id: '4' }]);
     expect(lines.log).toContain('themeSubscribed: 31 / color_id:4');
-    expect(reloads).toBe(0);
+    expect(reloads).toEqual([]);
     expect(adviceRequests.map((r) => r.args)).toEqual([[1, '1', '4', 31]]);
     expect(footer().textContent!.trim()).toBe('Abonné');
     expect(footer().style.getPropertyValue('--background')).toBe('#659933');
@@ -263,7 +264,7 @@ describe('PersonalCoachThemePage', () => {
     expect(aborted.map((a) => a.id)).toEqual([11]);
     aborted[0].success(11);
     await redraw();
-    expect(reloads).toBe(1);
+    expect(reloads).toHaveLength(1);
     expect(page.subscribed).toBe(false);
     expect(page.subscription).toBeNull();
     expect(list.user_advice).toEqual([]);
@@ -277,11 +278,127 @@ describe('PersonalCoachThemePage', () => {
     aborted[0].failure();
     expect(lines.warn).toEqual(['themeNotUnsubscribed']);
     expect(page.subscribed).toBe(true);
+    reloads[0].settled!(false);
     page.unsubscribeTheme();
     aborted[1].success(11);
     await redraw();
     expect(page.subscribed).toBe(false);
     expect(page.personalCoachListAdvice).toEqual({});
+  });
+
+  describe('after a failed send, the list read again', () => {
+    const held = { id: 11, theme_id: '1', color_id: '2' };
+    const applied = { id: 31, theme_id: '1', color_id: '4' };
+    const otherTheme = { id: 12, theme_id: '2', color_id: '1' };
+
+    /** Makes the send fail, then settles the reload that follows with the list the service now holds. */
+    async function failThenRelist(send: 'subscribe' | 'unsubscribe', now: UserSubscription[] | 'not replaced') {
+      if (send === 'subscribe') {
+        page.subscribeTheme('4');
+        added[0].failure();
+      } else {
+        page.unsubscribeTheme();
+        aborted[0].failure();
+      }
+      await redraw();
+      expect(reloads).toHaveLength(1);
+      if (now !== 'not replaced') manager.profile.subscriptions = now;
+      reloads[0].settled!(now !== 'not replaced');
+      await redraw();
+    }
+
+    const heldAgain = { ...held };
+
+    // The list that the service now holds ('not replaced': the reload failed or was dropped), then
+    // the page's footer, its subscription and the advice that it asks for since the send.
+    it.each<
+      [
+        string,
+        UserSubscription[],
+        'subscribe' | 'unsubscribe',
+        UserSubscription[] | 'not replaced',
+        string,
+        UserSubscription | null | undefined,
+        unknown[][],
+      ]
+    >([
+      [
+        'a subscription that the service applied',
+        [],
+        'subscribe',
+        [otherTheme, applied],
+        'Abonné',
+        applied,
+        [[1, '1', '4', 31]],
+      ],
+      ['a subscription that the service did not apply', [], 'subscribe', [otherTheme], "S'abonner", null, []],
+      [
+        'a subscription, the reload not replacing the list',
+        [],
+        'subscribe',
+        'not replaced',
+        "S'abonner",
+        undefined,
+        [],
+      ],
+      ['an unsubscription that the service applied', [held], 'unsubscribe', [otherTheme], "S'abonner", null, []],
+      [
+        'an unsubscription that the service did not apply',
+        [held],
+        'unsubscribe',
+        [heldAgain],
+        'Abonné',
+        heldAgain,
+        [[1, '1', '2', 11]],
+      ],
+      [
+        'an unsubscription, the reload not replacing the list',
+        [held],
+        'unsubscribe',
+        'not replaced',
+        'Abonné',
+        held,
+        [],
+      ],
+    ])(
+      '%s: the page shows what the service holds',
+      async (_case, before, send, now, footerText, subscription, asked) => {
+        open(before);
+        const adviceAsked = adviceRequests.length;
+        await failThenRelist(send, now);
+        expect(footer().textContent!.trim()).toBe(footerText);
+        expect(page.subscribed).toBe(footerText === 'Abonné');
+        expect(element('advice-list') !== null).toBe(footerText === 'Abonné');
+        expect(page.subscription).toBe(subscription);
+        expect(adviceRequests.slice(adviceAsked).map((r) => r.args)).toEqual(asked);
+        // Only the warning of the failure: none of the lines of a change that went through.
+        expect(lines.warn).toEqual([send === 'subscribe' ? 'themeNotSubscribed' : 'themeNotUnsubscribed']);
+        expect(lines.log.filter((line) => /^theme(Subscribed|Unsubscribed): /.test(line))).toEqual([]);
+      },
+    );
+
+    it('an unsubscription applied after all empties the advice in place', async () => {
+      open([held]);
+      const list = { user_advice: [{ id: 201, reception_date: 'hier' }] };
+      adviceRequests[0].reply.resolve(list);
+      await redraw();
+      await failThenRelist('unsubscribe', []);
+      expect(list.user_advice).toEqual([]);
+      expect(page.personalCoachListAdvice).toBe(list);
+    });
+
+    it('the footer takes a tap again only once the reload has reported', async () => {
+      open();
+      page.subscribeTheme('4');
+      added[0].failure();
+      page.subscribe();
+      await flush();
+      expect(sheets).toHaveLength(0);
+      reloads[0].settled!(false);
+      page.subscribe();
+      await flush();
+      expect(sheets).toHaveLength(1);
+    });
   });
 
   describe('one tap, one send', () => {
@@ -317,6 +434,7 @@ describe('PersonalCoachThemePage', () => {
       await flush();
       expect(sheets).toHaveLength(2);
       added[0].failure();
+      reloads[0].settled!(false);
       page.subscribe();
       await flush();
       expect(sheets).toHaveLength(3);
@@ -335,6 +453,7 @@ describe('PersonalCoachThemePage', () => {
       page.unsubscribe();
       expect(modals).toHaveLength(2);
       aborted[0].failure();
+      reloads[0].settled!(false);
       page.unsubscribe();
       expect(modals).toHaveLength(3);
     });

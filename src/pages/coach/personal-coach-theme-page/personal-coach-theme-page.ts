@@ -65,12 +65,7 @@ export class PersonalCoachThemePage implements OnInit {
       },
       () => void this.loading.dismiss(),
     );
-    const profile = this.profileManager.profile;
-    if (profile.hasSubscribed(this.themeId())) {
-      this.subscribed = true;
-      this.subscription = profile.getSubscriptionByThemeId(this.themeId());
-      this.showAdvices();
-    }
+    this.takeHeldSubscription();
   }
 
   subscribe(): void {
@@ -100,7 +95,7 @@ export class PersonalCoachThemePage implements OnInit {
       this.themeId(),
       colorId,
       (subscriptionId, color) => this.sent(() => this.themeSubscribed(subscriptionId, color)),
-      () => this.sent(() => this.themeNotSubscribed()),
+      () => this.notSent(() => this.themeNotSubscribed()),
     );
   }
 
@@ -133,17 +128,14 @@ export class PersonalCoachThemePage implements OnInit {
     this.profileManager.abortUserSubscription(
       subscription.id,
       (endedId) => this.sent(() => this.themeUnsubscribed(endedId)),
-      () => this.sent(() => this.themeNotUnsubscribed()),
+      () => this.notSent(() => this.themeNotUnsubscribed()),
     );
   }
 
   themeUnsubscribed(subscriptionId: unknown): void {
     console.log('themeUnsubscribed: ' + String(subscriptionId));
     this.profileManager.getUserSubscriptions();
-    this.subscribed = false;
-    this.subscription = null;
-    const advice = this.personalCoachListAdvice.user_advice;
-    if (Array.isArray(advice)) advice.length = 0;
+    this.dropSubscription();
   }
 
   themeNotUnsubscribed(): void {
@@ -198,6 +190,40 @@ export class PersonalCoachThemePage implements OnInit {
   private sent(outcome: () => void): void {
     this.footerAction = 'idle';
     outcome();
+  }
+
+  /**
+   * Runs a failed send's outcome. The service may have applied the send all the same, its answer
+   * lost on the way: the page reads the list again and takes the state that the service now holds,
+   * and only then does the footer take taps again. A reload that fails leaves the page as it was.
+   */
+  private notSent(outcome: () => void): void {
+    outcome();
+    this.profileManager.getUserSubscriptions((replaced) => {
+      this.footerAction = 'idle';
+      if (replaced && !this.takeHeldSubscription()) this.dropSubscription();
+    });
+  }
+
+  /**
+   * Takes the profile's first subscription of the theme, when it holds one, and asks for its
+   * advice; answers whether there was one.
+   */
+  private takeHeldSubscription(): boolean {
+    const subscription = this.profileManager.profile.getSubscriptionByThemeId(this.themeId());
+    if (!subscription) return false;
+    this.subscribed = true;
+    this.subscription = subscription;
+    this.showAdvices();
+    return true;
+  }
+
+  /** No subscription any more: the advice block goes, and its list is emptied in place. */
+  private dropSubscription(): void {
+    this.subscribed = false;
+    this.subscription = null;
+    const advice = this.personalCoachListAdvice.user_advice;
+    if (Array.isArray(advice)) advice.length = 0;
   }
 
   handleError(error: unknown): Promise<never> {

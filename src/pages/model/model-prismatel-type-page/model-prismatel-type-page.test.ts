@@ -167,7 +167,7 @@ describe('ModelPrismatelTypePage', () => {
     (element(fixture).querySelector('.know-more') as HTMLElement).click();
     expect(calls).toEqual([
       ['pause', video(fixture)],
-      ['push', [MODEL_PRISMATEL_TYPE_PAGE, { type: 'green', moreInfo: true }]],
+      ['push', [await MODEL_PRISMATEL_TYPE_PAGE.load(), { type: 'green', moreInfo: true }]],
     ]);
   });
 

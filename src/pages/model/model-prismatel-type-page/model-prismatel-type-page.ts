@@ -9,7 +9,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { FocusableScroll } from '../../../components/focusable-scroll/focusable-scroll';
-import { MODEL_PRISMATEL_TYPE_PAGE } from './model-prismatel-type-page-target';
 import { ModelPrismatelTypeModel } from '../../../models/model-prismatel-type-model';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
 import { ModalSpinnerFactory } from '../../../services/overlays/modal-spinner';
@@ -101,6 +100,7 @@ export class ModelPrismatelTypePage implements OnInit, OnDestroy {
 
   clickMoreInfo(): void {
     this.video().nativeElement.pause();
-    void this.navigation.push(MODEL_PRISMATEL_TYPE_PAGE, { type: this.currentType(), moreInfo: true });
+    // By its class: its target's loader imports this file.
+    void this.navigation.push(ModelPrismatelTypePage, { type: this.currentType(), moreInfo: true });
   }
 }

@@ -11,7 +11,7 @@ import { KeyValueStore } from '../../../services/device/key-value-store';
 import { ProfileManager } from '../../../services/profile/profile-manager';
 import { ConsoleLines } from '../../../testing/console-lines';
 import { flush } from '../../../testing/pending';
-import { SettingsPage, hourOf, withHour } from './settings-page';
+import { SettingsPage } from './settings-page';
 
 type Callback = () => void;
 
@@ -149,42 +149,42 @@ describe('SettingsPage', () => {
   });
 
   describe('hour pickers', () => {
-    it.each([
-      ['15:00', 9, '09:00'],
-      ['07:30', 23, '23:30'],
-      ['18:45', 0, '00:45'],
-      [null, 8, '08:00'],
-      ['', 12, '12:00'],
-    ])('picking %s then %i gives %s', (time, hour, expected) => {
-      expect(withHour(time, hour)).toBe(expected);
-    });
+    /** Picks an hour in the picker of `name` ("advice-hour" or "review-hour"), as its alert's "OK" does. */
+    function pickHour(opened: ReturnType<typeof open>, name: string, hour: number): void {
+      const select = opened.element.querySelector(`hour-select.${name} ion-select`)!;
+      select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: hour } }));
+      opened.fixture.detectChanges();
+    }
 
     it.each([
-      ['09:00', 9],
-      ['15:00', 15],
-      ['00:30', 0],
-      ['24:00', undefined],
-      ['15h', undefined],
-      ['', undefined],
-      [null, undefined],
-    ])('%s shows hour %s', (time, hour) => {
-      expect(hourOf(time)).toBe(hour);
-    });
+      ['advice-hour', 'notifications_schedule', '09:30', '17:00'],
+      ['review-hour', 'review_notifications_schedule', '07:30', '09:00'],
+    ] as const)(
+      'a pick in %s changes the hour of %s only and makes the form savable',
+      (name, field, advice, review) => {
+        const opened = open();
+        const { page, text } = opened;
+        pickHour(opened, name, 9);
+        expect(page.settingsForm.controls.notifications_schedule.value).toBe(advice);
+        expect(page.settingsForm.controls.review_notifications_schedule.value).toBe(review);
+        expect(page.settingsForm.controls[field].dirty).toBe(true);
+        expect(page.settingsForm.dirty).toBe(true);
+        expect(text()).toContain('Enregistrer');
+      },
+    );
 
-    it('a pick changes the hour only and makes the form savable', () => {
-      const { page, fixture, text } = open();
-      (page as unknown as { pickHour(field: string, hour: unknown): void }).pickHour('notifications_schedule', 9);
-      fixture.detectChanges();
-      expect(page.settingsForm.controls.notifications_schedule.value).toBe('09:30');
-      expect(page.settingsForm.dirty).toBe(true);
-      expect(text()).toContain('Enregistrer');
+    it('the pickers show the hours of the record', () => {
+      const { element } = open();
+      const shown = [...element.querySelectorAll<HTMLElement & { value?: unknown }>('hour-select ion-select')];
+      expect(shown.map((select) => select.value)).toEqual([7, 17]);
     });
 
     it('a pick on a disabled picker changes nothing', () => {
-      const { page } = open({ user: { ...coachUser, access_coach: false } });
-      (page as unknown as { pickHour(field: string, hour: unknown): void }).pickHour('notifications_schedule', 9);
-      expect(page.settingsForm.controls.notifications_schedule.value).toBe('07:30');
-      expect(page.settingsForm.dirty).toBe(false);
+      const opened = open({ user: { ...coachUser, access_coach: false } });
+      pickHour(opened, 'advice-hour', 9);
+      expect(opened.page.settingsForm.controls.notifications_schedule.value).toBe('07:30');
+      expect(opened.page.settingsForm.dirty).toBe(false);
+      expect(opened.text()).not.toContain('Enregistrer');
     });
   });
 

@@ -17,14 +17,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { logOut } from 'ionicons/icons';
 
-import { APP_CONFIG } from '../../../app/app-config';
+import { HourSelect } from '../../../components/hour-select/hour-select';
 import { LOGIN_PAGE } from '../../core/login-page/login-page-target';
 import { PRIVACY_POLICY_PAGE } from '../privacy-policy-page/privacy-policy-page-target';
+import { environment } from '../../../environments/environment';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
 import { CredentialStore } from '../../../services/credential-store/credential-store';
 import { ProfileManager } from '../../../services/profile/profile-manager';
-
-export type ScheduleField = 'notifications_schedule' | 'review_notifications_schedule';
 
 export const WEEKDAYS: readonly { value: string; text: string }[] = [
   { value: '1', text: 'Lundi' },
@@ -57,6 +56,7 @@ export const WEEKDAYS: readonly { value: string; text: string }[] = [
     IonSelect,
     IonSelectOption,
     IonIcon,
+    HourSelect,
   ],
 })
 export class SettingsPage implements OnInit {
@@ -64,7 +64,7 @@ export class SettingsPage implements OnInit {
   private readonly credentialStore = inject(CredentialStore);
   protected readonly profileManager = inject(ProfileManager);
 
-  readonly version = APP_CONFIG.version;
+  readonly version = environment.version;
   readonly settingsForm = inject(FormBuilder).group({
     notifications_enabled: [{ value: false as boolean | null, disabled: true }],
     notifications_schedule: [{ value: '15:00' as string | null, disabled: true }],
@@ -72,7 +72,6 @@ export class SettingsPage implements OnInit {
     review_notifications_weekday: [{ value: '1' as string | null, disabled: true }],
   });
 
-  protected readonly hours = Array.from({ length: 24 }, (_, hour) => hour);
   protected readonly weekdays = WEEKDAYS;
 
   constructor() {
@@ -128,31 +127,6 @@ export class SettingsPage implements OnInit {
     this.profileManager.logoutUser();
     void this.navigation.setRoot(LOGIN_PAGE);
   }
-
-  /** The hour that a picker shows for a time of day, or nothing for an empty or odd value. */
-  protected hourOf(field: ScheduleField): number | undefined {
-    return hourOf(this.settingsForm.controls[field].value);
-  }
-
-  protected pickHour(field: ScheduleField, hour: unknown): void {
-    const control = this.settingsForm.controls[field];
-    if (control.disabled || typeof hour !== 'number') return;
-    control.setValue(withHour(control.value, hour));
-    control.markAsDirty();
-  }
-}
-
-/** "HH:MM" to its hour, 0 to 23. */
-export function hourOf(time: string | null | undefined): number | undefined {
-  const match = /^(\d{1,2}):\d{2}$/.exec(time ?? '');
-  const hour = match ? Number(match[1]) : NaN;
-  return hour >= 0 && hour <= 23 ? hour : undefined;
-}
-
-/** The time with its hour replaced; the minutes stay, or are "00" when there were none. */
-export function withHour(time: string | null | undefined, hour: number): string {
-  const minutes = /^\d{1,2}:(\d{2})$/.exec(time ?? '')?.[1] ?? '00';
-  return String(hour).padStart(2, '0') + ':' + minutes;
 }
 
 function textOrNull(value: unknown): string | null {

@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package com.prismatel.companion;
 
 import static org.junit.Assert.*;
 
