@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { sameIdentifier as same } from '../tools/coaching-service/same-identifier';
 import type { SeedUser } from '../tools/coaching-service/seed-data';
 import { COLOUR_NAMES, claire, colourRgb, demoData as demo, paul, subscriptionOf } from './demo-data';
-import { expect, test } from './fixtures';
+import { COACHING_SERVICE, expect, test } from './fixtures';
 import { alertButton, expectAlert } from './screens/alerts';
 import {
   adviceRows,
@@ -93,6 +93,44 @@ test.describe('theme list', () => {
 });
 
 test.describe('subscription', () => {
+  test('a subscription list holding entries that are no records: the badge, the title and the footer still work', async ({
+    page,
+    coachingService,
+    consoleLog,
+  }) => {
+    // Every list reply carries stray entries around the real ones.
+    await page.route(
+      (url) => url.origin === COACHING_SERVICE && url.searchParams.get('user_subscriptions') === '1',
+      async (route) => {
+        const response = await coachingService.fetch(route);
+        const reply = (await response.json()) as { data: { user_subscriptions: unknown[] } };
+        reply.data.user_subscriptions = [null, 'x', ...reply.data.user_subscriptions, 7];
+        await route.fulfill({ response, json: reply });
+      },
+    );
+    await openCoach(page, paul);
+    await expect(subscribedBadge(page, 'Motivation')).toHaveCSS(
+      'background-color',
+      colourRgb(subscriptionOf(paul).color_id),
+    );
+
+    await openTheme(page, 'Motivation');
+    await expect(footerButton(page)).toHaveAccessibleName('Abonné');
+    await footerButton(page).click();
+    await alertButton(await expectAlert(page, { title: 'Désabonnement', buttons: ['OK', 'Annuler'] }), 'OK').click();
+    await expect(footerButton(page)).toHaveAccessibleName("S'abonner");
+    await expect.poll(async () => (await coachingService.requests('subscriptions')).length).toBe(2);
+
+    await goBack(page);
+    await expect(subscribedBadge(page, 'Motivation')).toHaveCount(0);
+    await openTheme(page, 'Motivation');
+    await footerButton(page).click();
+    await colourChoice(page, 'Vert').click();
+    await expect(footerButton(page)).toHaveAccessibleName('Abonné');
+    await expect(footerButton(page)).toHaveCSS('background-color', colourRgb('4'));
+    expect(consoleLog.pageErrors.map((error) => error.message)).toEqual([]);
+  });
+
   test('unsubscribing asks first, then the badge goes; subscribing again with a colour marks the trainee’s colours', async ({
     page,
     coachingService,

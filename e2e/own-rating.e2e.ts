@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { sameIdentifier } from '../tools/coaching-service/same-identifier';
 import { claire, demoDataCopy } from './demo-data';
-import { expect, test } from './fixtures';
+import { COACHING_SERVICE, expect, test } from './fixtures';
 import {
   commentField,
   openAdvice,
@@ -56,6 +56,45 @@ test.describe('the trainee’s own rating', () => {
     ]);
     expect(consoleLog.pageErrors.map((error) => error.message)).toEqual([]);
   });
+
+  // The reply names the trainee's rating, its comment in a shape that no field holds.
+  for (const { shape, comment, shown, sent } of [
+    { shape: 'a record', comment: { text: 'bien' }, shown: '', sent: 'null' },
+    { shape: 'a list', comment: ['bien'], shown: '', sent: 'null' },
+    { shape: 'a number', comment: 12, shown: '12', sent: '12' },
+    { shape: 'null', comment: null, shown: '', sent: 'null' },
+  ]) {
+    test(`listed with a comment that is ${shape}: the field shows ${JSON.stringify(shown)}, and a send carries ${sent}`, async ({
+      page,
+      coachingService,
+      consoleLog,
+    }) => {
+      await page.route(
+        (url) => url.origin === COACHING_SERVICE && url.pathname.endsWith('/advice_rating/' + RATED.id),
+        async (route) => {
+          const response = await coachingService.fetch(route);
+          const reply = (await response.json()) as { data: { ratings: { user_id: unknown; comment: unknown }[] } };
+          for (const rating of reply.data.ratings) {
+            if (sameIdentifier(rating.user_id, claire.id)) rating.comment = comment;
+          }
+          await route.fulfill({ response, json: reply });
+        },
+      );
+      await openCoach(page, claire);
+      await openTheme(page, 'Motivation');
+      await openAdvice(page, RATED.date);
+      await expect(ownStars(page)).toHaveCount(5);
+      await expect(commentField(page)).toHaveValue(shown);
+      await expect(sendButton(page)).toBeDisabled();
+
+      await sendStars(page, 2);
+      const requests = await coachingService.requests('sendRating');
+      expect(requests.map((request) => request.form)).toEqual([
+        expect.objectContaining({ rate: '2', comment: sent, create_new_rating: 'false' }),
+      ]);
+      expect(consoleLog.pageErrors.map((error) => error.message)).toEqual([]);
+    });
+  }
 
   test('once a send went through, the next one updates the rating even though the reload failed', async ({
     page,

@@ -184,6 +184,30 @@ test.describe('push notifications on a device', () => {
     });
   });
 
+  // A browser reads "." and ".." in an address as dot segments: the advice's address would name
+  // another resource of the service.
+  for (const itemId of ['.', '..']) {
+    test(`a tapped advice whose itemId is ${JSON.stringify(itemId)} opens its page, which requests nothing`, async ({
+      device,
+      page,
+      coachingService,
+      consoleLog,
+    }) => {
+      await launchRegistered(device, consoleLog, TOKEN);
+      await signIn(page, claire);
+      const before = await coachingService.requests();
+
+      await device.push.tap({ body: 'Votre conseil', data: { pageToShow: 'advice', itemId } });
+      await expect(advicePage(page)).toBeVisible();
+      await expect.poll(() => consoleLog.texts('error')).toContainEqual(expect.stringMatching(/^An error occurred/));
+      await expect(loadingOverlay(page)).toHaveCount(0);
+      await expect(advicePage(page).locator('ion-title')).toHaveText('');
+      await expect(advicePage(page).locator('.rating-form')).toHaveCount(0);
+      expect(await coachingService.requests()).toEqual(before);
+      expect(consoleLog.pageErrors.map((error) => error.message)).toEqual([]);
+    });
+  }
+
   test.describe('a failed registration is only logged', () => {
     const failures: [string, (device: Device) => void, string][] = [
       [

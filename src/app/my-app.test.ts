@@ -21,7 +21,7 @@ import { ProfileManager } from '../services/profile/profile-manager';
 import { Pending, flush } from '../testing/pending';
 import { notification } from '../testing/push-messages';
 import { APP_CONFIG } from './app-config';
-import { MyApp } from './my-app';
+import { MyApp, NAVIGATION_BACK_PRIORITY } from './my-app';
 import { PERSONAL_COACH_PAGE } from '../pages/coach/personal-coach-page/personal-coach-page-target';
 import { PROFILE_PAGE } from '../pages/settings/profile-page/profile-page-target';
 
@@ -363,6 +363,71 @@ describe('MyApp', () => {
     });
   });
 
+  describe('back button under an overlay', () => {
+    let added: HTMLElement[];
+    beforeEach(() => (added = []));
+    afterEach(() => added.forEach((element) => element.remove()));
+
+    /** Puts an overlay in the page and has it tell, as Ionic's do, that it comes in. */
+    function present(tag: string, event: string): HTMLElement {
+      const element = document.createElement(tag);
+      document.body.append(element);
+      added.push(element);
+      element.dispatchEvent(new CustomEvent(event, { bubbles: true }));
+      return element;
+    }
+
+    /** Presses the back button once, as Ionic's hardware back button runs the shell's handler. */
+    async function press(app: MyApp): Promise<void> {
+      app.registerBackButtonListener();
+      const navigation = backHandlers.find((h) => h.priority === NAVIGATION_BACK_PRIORITY)!;
+      await navigation.handler(() => undefined);
+    }
+
+    it.each([
+      ['a question', 'ion-alert', 'ionAlertWillPresent', true],
+      ['a colour sheet', 'ion-action-sheet', 'ionActionSheetWillPresent', true],
+      ['a loading overlay on a pushed page', 'ion-loading', 'ionLoadingWillPresent', true],
+      ['a loading overlay on a root page', 'ion-loading', 'ionLoadingWillPresent', false],
+    ])('with %s on screen, pops nothing and asks nothing', async (_, tag, event, pushed) => {
+      canGoBack = pushed;
+      const app = create();
+      present(tag, event);
+      await press(app);
+      expect(calls).not.toContain('pop');
+      expect(alerts).toEqual([]);
+    });
+
+    const gone: [string, (overlay: HTMLElement) => void][] = [
+      [
+        'has started to go',
+        (overlay) => overlay.dispatchEvent(new CustomEvent('ionLoadingWillDismiss', { bubbles: true })),
+      ],
+      ['was taken out of the page', (overlay) => overlay.remove()],
+    ];
+    describe.each(gone)('once the overlay %s', (_, go) => {
+      it.each([
+        ['a pushed page pops', true, ['pop'], 0],
+        ['a root page asks to leave', false, [], 1],
+      ])('%s', async (_, pushed, effects, asked) => {
+        canGoBack = pushed;
+        const app = create();
+        go(present('ion-loading', 'ionLoadingWillPresent'));
+        await press(app);
+        expect(calls.filter((c) => c === 'pop')).toEqual(effects);
+        expect(alerts).toHaveLength(asked);
+      });
+    });
+
+    it('a toast leaves the back button as it is', async () => {
+      canGoBack = true;
+      const app = create();
+      present('ion-toast', 'ionToastWillPresent');
+      await press(app);
+      expect(calls).toContain('pop');
+    });
+  });
+
   describe('live-update check', () => {
     it.each([
       [
@@ -502,19 +567,41 @@ describe('MyApp', () => {
       expect(result.logs[0]).toBe('msg: ' + JSON.stringify(message));
     });
 
-    // An account without coach access has no coach page: the notifications that once opened one
-    // for it now show nothing.
+    // An account without coach access has no coach page: a notification is read and logged as for
+    // any account, and what would open a coach page opens nothing; the advice popup still shows.
+    const withoutCoach: [string, string[], PushMessage, string[], boolean][] = [
+      ['advice tapped', ['android'], notification({ data: advice }), [], true],
+      ['iOS advice tapped', ['ios'], notification({ payload: { ...advice, itemId: '012' } }), [], true],
+      [
+        'advice in the foreground',
+        ['android'],
+        notification({ data: advice, foreground: true }),
+        ['Conseil reçu !'],
+        false,
+      ],
+      ['rating tapped', ['android'], notification({ data: rating }), [], true],
+      ['rating in the foreground', ['ios'], notification({ payload: rating, foreground: true }), [], true],
+      ['news', ['android'], notification({ data: { pageToShow: 'news' } }), [], false],
+    ];
     describe.each([
       ['a record without the right', {}],
       ['private access only', { id: 3, access_coach: false, access_private: true }],
     ])('signed in with %s', (_, user: User) => {
-      it.each(coachRoutes)('%s shows and opens nothing', async (_, names, message) => {
+      it.each(withoutCoach)('%s opens no coach page', async (_, names, message, headers, ignored) => {
         platforms = names;
-        expect(await route(message, user)).toEqual({
-          pushed: [],
-          headers: [],
-          logs: ['Notification ignored: the account has no coach access'],
-        });
+        const result = await route(message, user);
+        expect(result.pushed).toEqual([]);
+        expect(result.headers).toEqual(headers);
+        expect(result.logs[0]).toBe('msg: ' + JSON.stringify(message));
+        expect(result.logs.includes('additionalData: ' + JSON.stringify(message.raw.additionalData))).toBe(
+          names[0] === 'android',
+        );
+        expect(result.logs.filter((line) => line.startsWith('Notification ignored'))).toEqual(
+          ignored ? ['Notification ignored: the account has no coach access'] : [],
+        );
+        await Promise.all(alerts.map((alert) => alert.tap('Ok')));
+        await flush();
+        expect(calls.filter((c) => c.startsWith('push'))).toEqual([]);
       });
     });
 
@@ -522,14 +609,26 @@ describe('MyApp', () => {
       ['missing', notification({ data: { pageToShow: 'advice' } })],
       ['empty', notification({ data: { pageToShow: 'advice', itemId: '' } })],
       ['null', notification({ data: { pageToShow: 'advice', itemId: null } })],
-      ['empty, in the foreground', notification({ data: { pageToShow: 'advice', itemId: '' }, foreground: true })],
-    ])('an advice whose itemId is %s shows and opens nothing', async (_, message) => {
+    ])('a tapped advice whose itemId is %s shows and opens nothing', async (_, message) => {
       const result = await route(message, { id: 1, access_coach: true });
       expect(result.pushed).toEqual([]);
       expect(result.headers).toEqual([]);
       expect(result.logs.filter((line) => line.startsWith('Notification ignored'))).toEqual([
         'Notification ignored: the advice has no itemId',
       ]);
+    });
+
+    it.each([
+      ['empty', notification({ data: { pageToShow: 'advice', itemId: '' }, foreground: true, text: 'Respirez.' })],
+      ['missing', notification({ data: { pageToShow: 'advice' }, foreground: true, text: 'Respirez.' })],
+    ])('an advice in the foreground whose itemId is %s shows its text and opens nothing', async (_, message) => {
+      const result = await route(message, { id: 1, access_coach: true });
+      expect(result.headers).toEqual(['Conseil reçu !']);
+      expect(alerts[0].options.message).toBe('Respirez.');
+      expect(result.logs.filter((line) => line.startsWith('Notification ignored'))).toEqual([]);
+      await alerts[0].tap('Ok');
+      await flush();
+      expect(calls.filter((c) => c.startsWith('push'))).toEqual([]);
     });
 
     it('shows an advice text exactly as it came, and opens nothing', async () => {

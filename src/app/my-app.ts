@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Type, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, DOCUMENT, Type, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -10,6 +10,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { AlertService } from '../services/overlays/alert-service';
+import { ShownOverlays } from '../services/overlays/shown-overlays';
 import { AppNavigation, NavTarget } from '../services/navigation/app-navigation';
 import { CredentialStore } from '../services/credential-store/credential-store';
 import { DeviceShell } from '../services/device/device-shell';
@@ -57,6 +58,8 @@ export class MyApp implements AfterViewInit {
   private readonly keyValueStore = inject(KeyValueStore);
   private readonly credentialStore = inject(CredentialStore);
   private readonly deviceShell = inject(DeviceShell);
+  /** Under these a back press is the overlay's alone. */
+  private readonly shownOverlays = new ShownOverlays(inject(DOCUMENT));
   private readonly nav = viewChild.required(IonNav);
 
   readonly profilePage: NavTarget;
@@ -101,7 +104,11 @@ export class MyApp implements AfterViewInit {
     this.platform.backButton.subscribeWithPriority(EXIT_CONFIRMATION_BACK_PRIORITY, (next) => {
       if (!this.popupQuitDisplayed) next();
     });
-    this.platform.backButton.subscribeWithPriority(NAVIGATION_BACK_PRIORITY, () => this.backButton());
+    // Ionic closes an overlay that a tap beside it closes before this runs; under any other
+    // question, choice or running request the page beneath stays as it is.
+    this.platform.backButton.subscribeWithPriority(NAVIGATION_BACK_PRIORITY, () =>
+      this.shownOverlays.any() ? undefined : this.backButton(),
+    );
   }
 
   async backButton(): Promise<void> {

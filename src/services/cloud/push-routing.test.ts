@@ -127,34 +127,59 @@ describe('routing a notification', () => {
     expect(route.popup).toEqual({ kind: 'advice', data: { text, adviceId: 12 } });
   });
 
-  it.each(routes)('without coach access, %s is ignored with one line', (_, platform, message) => {
+  /** The lines that any signed-in account logs for the message: what it reads, without any reason to ignore it. */
+  const readLines = (platform: PlatformName, message: PushMessage) =>
+    routePushMessage(platform, message, COACH).log.filter((line) => !line.startsWith('Notification ignored'));
+
+  // Read and logged as for any signed-in account; then whatever would open a coach page (a page
+  // pushed, or the "rating" popup that leads to one) opens nothing, and says why. The "advice"
+  // popup still shows its text.
+  it.each(routes)('without coach access, %s opens no coach page', (_, platform, message, withCoach) => {
+    const opensPage = withCoach.destination.name !== 'none' || withCoach.popup?.kind === 'rating';
     expect(routePushMessage(platform, message, WITHOUT_COACH)).toEqual({
-      log: [NO_COACH_ACCESS],
-      popup: null,
+      log: [...readLines(platform, message), ...(opensPage ? [NO_COACH_ACCESS] : [])],
+      popup: withCoach.popup?.kind === 'advice' ? withCoach.popup : null,
       destination: none,
     });
   });
 
-  const withoutId: [string, PlatformName, PushMessage][] = [
-    ['missing, tapped', 'android', notification({ data: { pageToShow: 'advice' } })],
-    ['empty, tapped', 'android', notification({ data: { pageToShow: 'advice', itemId: '' } })],
-    ['null, tapped', 'android', notification({ data: { pageToShow: 'advice', itemId: null } })],
+  it.each([
+    ['tapped, is ignored for the account', 'android', notification({ data: { pageToShow: 'advice' } }), null, true],
     [
-      'empty, in the foreground',
-      'android',
-      notification({ data: { pageToShow: 'advice', itemId: '' }, foreground: true }),
-    ],
-    ['missing, on iOS', 'ios', notification({ payload: { pageToShow: 'advice' } })],
-    [
-      'null, on iOS in the foreground',
+      'in the foreground, shows its text',
       'ios',
-      notification({ payload: { pageToShow: 'advice', itemId: null }, foreground: true }),
+      notification({ payload: { pageToShow: 'advice' }, foreground: true }),
+      { kind: 'advice', data: { text: TEXT, adviceId: undefined } },
+      false,
     ],
+  ] as const)('without coach access, an advice without itemId %s', (_, platform, message, popup, ignored) => {
+    expect(routePushMessage(platform, message, WITHOUT_COACH)).toEqual({
+      log: [...readLines(platform, message), ...(ignored ? [NO_COACH_ACCESS] : [])],
+      popup,
+      destination: none,
+    });
+  });
+
+  it('without coach access, a tapped advice logs what it reads, then why it opens nothing', () => {
+    const message = notification({ data: advice, asleep: true });
+    expect(routePushMessage('android', message, WITHOUT_COACH).log).toEqual([
+      'msg: ' + JSON.stringify(message),
+      'additionalData: {"pageToShow":"advice","itemId":12,"foreground":false,"coldstart":false}',
+      'App was asleep when notification was received',
+      NO_COACH_ACCESS,
+    ]);
+  });
+
+  const tappedWithoutId: [string, PlatformName, PushMessage][] = [
+    ['missing', 'android', notification({ data: { pageToShow: 'advice' } })],
+    ['empty', 'android', notification({ data: { pageToShow: 'advice', itemId: '' } })],
+    ['null', 'android', notification({ data: { pageToShow: 'advice', itemId: null } })],
+    ['missing, on iOS', 'ios', notification({ payload: { pageToShow: 'advice' } })],
     ['only beside the payload, on iOS', 'ios', notification({ data: advice, payload: { pageToShow: 'advice' } })],
   ];
 
-  it.each(withoutId)(
-    'an advice whose itemId is %s opens nothing, shows nothing, and says why last',
+  it.each(tappedWithoutId)(
+    'a tapped advice whose itemId is %s opens nothing, shows nothing, and says why last',
     (_, platform, message) => {
       const route = routePushMessage(platform, message, COACH);
       expect(decision(route)).toEqual({ popup: null, destination: none });
@@ -163,6 +188,17 @@ describe('routing a notification', () => {
       expect(route.log.filter((line) => line.startsWith('Notification ignored'))).toHaveLength(1);
     },
   );
+
+  // The popup shows the text, and needs no identifier.
+  it.each([
+    ['empty', 'android', notification({ data: { pageToShow: 'advice', itemId: '' }, foreground: true }), ''],
+    ['null, on iOS', 'ios', notification({ payload: { pageToShow: 'advice', itemId: null }, foreground: true }), null],
+    ['missing', 'android', notification({ data: { pageToShow: 'advice' }, foreground: true }), undefined],
+  ] as const)('an advice in the foreground whose itemId is %s shows its popup', (_, platform, message, adviceId) => {
+    const route = routePushMessage(platform, message, COACH);
+    expect(decision(route)).toEqual({ popup: { kind: 'advice', data: { text: TEXT, adviceId } }, destination: none });
+    expect(route.log.filter((line) => line.startsWith('Notification ignored'))).toEqual([]);
+  });
 
   it.each([
     ['the number 0', 0],

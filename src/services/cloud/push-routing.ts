@@ -35,14 +35,15 @@ export interface PushRoute {
 const NOWHERE: PushDestination = { name: 'none' };
 
 /**
- * Decides what one notification does. Signed out, it only asks to sign in. An account without
- * coach access has no page for it to open, and an advice without an identifier names nothing to
- * open: both are ignored with one line that says why. Otherwise it is read (on iOS the routing
- * keys come from the custom payload) and opens its page, or in the foreground shows its popup.
+ * Decides what one notification does. Signed out, it only asks to sign in. Otherwise it is read
+ * and logged (on iOS the routing keys come from the custom payload), then opens its page, or in
+ * the foreground shows its popup. Two kinds open nothing, with one line that says why: for an
+ * account without coach access, whatever would open a coach page (the "rating" popup leads to one);
+ * and a tapped advice without an identifier, which names nothing to open. The "advice" popup needs
+ * neither.
  */
 export function routePushMessage(platform: PlatformName, message: PushMessage, audience: PushAudience): PushRoute {
   if (!audience.signedIn) return { log: [], popup: { kind: 'signInRequired' }, destination: NOWHERE };
-  if (!audience.coachAccess) return ignored([], 'the account has no coach access');
 
   const log = ['msg: ' + JSON.stringify(message)];
   if (platform === 'unknown') return { log, popup: null, destination: NOWHERE };
@@ -56,12 +57,19 @@ export function routePushMessage(platform: PlatformName, message: PushMessage, a
 
   const routing = platform === 'ios' ? (message.payload ?? {}) : additionalData;
   const data: PopupNotificationData = { text: message.text, adviceId: routing['itemId'] };
-  const foreground = additionalData.foreground === true;
-  switch (routing['pageToShow']) {
+  const route = routeOf(routing['pageToShow'], additionalData.foreground === true, data, log);
+  const opensCoachPage = route.destination.name !== 'none' || route.popup?.kind === 'rating';
+  if (opensCoachPage && !audience.coachAccess) return ignored(log, 'the account has no coach access');
+  if (route.destination.name === 'advice' && !isIdentifier(route.destination.adviceId)) {
+    return ignored(log, 'the advice has no itemId');
+  }
+  return route;
+}
+
+/** Where a page to show leads, in the foreground or from a tap. */
+function routeOf(pageToShow: unknown, foreground: boolean, data: PopupNotificationData, log: string[]): PushRoute {
+  switch (pageToShow) {
     case 'advice':
-      if (data.adviceId === undefined || data.adviceId === null || data.adviceId === '') {
-        return ignored(log, 'the advice has no itemId');
-      }
       return foreground
         ? { log, popup: { kind: 'advice', data }, destination: NOWHERE }
         : { log, popup: null, destination: { name: 'advice', adviceId: data.adviceId } };
@@ -72,6 +80,11 @@ export function routePushMessage(platform: PlatformName, message: PushMessage, a
     default:
       return { log, popup: null, destination: NOWHERE };
   }
+}
+
+/** An advice identifier as a notification may carry it: anything but nothing, null or the empty text. */
+function isIdentifier(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== '';
 }
 
 function ignored(log: string[], reason: string): PushRoute {

@@ -107,6 +107,12 @@ const REPLIES: ReplyCase[] = [
     gives: payload,
     envelope: false,
   },
+  {
+    reply: 'list entries that are no records, handed on as they came',
+    body: JSON.stringify({ success: 'true', data: { user_advice: [null, 'x', { id: 201 }] } }),
+    gives: { user_advice: [null, 'x', { id: 201 }] },
+    envelope: true,
+  },
   { reply: 'a bare array', body: '[1,2]', gives: [1, 2], envelope: false },
   { reply: 'a bare null', body: 'null', gives: null, envelope: false },
 ];

@@ -14,16 +14,20 @@ import { adviceOf, ratingsOf } from './coach-replies';
 export class PersonalCoachAdviceService extends AdviceClient {
   /** The advice; null or undefined when the reply holds none. */
   getAdviceData(adviceId: Identifier): Promise<PersonalCoachAdvice | null | undefined> {
-    const url = this.url('advice/' + pathSegment(adviceId));
-    console.log('PCA.Service getAdviceData requestUrl: ' + url);
-    return this.request('GET', url, 'getAdvice').then(adviceOf);
+    return this.built(() => {
+      const url = this.url('advice/' + pathSegment(adviceId));
+      console.log('PCA.Service getAdviceData requestUrl: ' + url);
+      return this.request('GET', url, 'getAdvice');
+    }).then(adviceOf);
   }
 
   /** The ratings as the service gives them, `showRatings` untouched; null or undefined when none. */
   getAdviceRatings(adviceId: Identifier): Promise<AdviceRatings | null | undefined> {
-    const url = this.url('advice_rating/' + pathSegment(adviceId));
-    console.log('PCA.Service getAdviceRatings requestUrl: ' + url);
-    return this.request('GET', url, 'getAdviceRatings').then(ratingsOf);
+    return this.built(() => {
+      const url = this.url('advice_rating/' + pathSegment(adviceId));
+      console.log('PCA.Service getAdviceRatings requestUrl: ' + url);
+      return this.request('GET', url, 'getAdviceRatings');
+    }).then(ratingsOf);
   }
 
   /**

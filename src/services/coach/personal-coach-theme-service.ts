@@ -1,13 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 
-import { PersonalCoachListAdvice } from '../../models/personal-coach-list-advice';
 import { PersonalCoachTheme } from '../../models/personal-coach-theme';
 import { PersonalCoachThemesList } from '../../models/personal-coach-themes-list';
 import { Identifier, sameIdentifier } from '../../models/same-identifier';
 import { AdviceClient } from './advice-client';
 import { formBody } from '../coaching-service/form-body';
-import { adviceListOf } from './coach-replies';
 import { readThemesDocument } from './themes-document';
 
 /** One theme of the themes document, and the advice received through a subscription to it. */
@@ -16,13 +14,16 @@ export class PersonalCoachThemeService extends AdviceClient {
   /** Reads the documents that ship with the app. */
   private readonly assets = inject(HttpClient);
 
-  /** The advice received for one subscription; null or undefined when the reply holds none. */
+  /**
+   * The advice received for one subscription, as the reply holds it: the page logs it as it came,
+   * then narrows it (`adviceListOf`).
+   */
   getAdviceData(
     userId: Identifier,
     themeId: Identifier,
     colorId: Identifier,
     subscriptionId: Identifier,
-  ): Promise<PersonalCoachListAdvice | null | undefined> {
+  ): Promise<unknown> {
     const query = formBody([
       ['user_id', userId],
       ['theme_id', themeId],
@@ -31,7 +32,7 @@ export class PersonalCoachThemeService extends AdviceClient {
     ]);
     const url = this.url('user_advice/?' + query);
     console.log('Service PCT.getAdviceData requestUrl: ' + url);
-    return this.request('GET', url, 'getAdvice').then(adviceListOf);
+    return this.request('GET', url, 'getAdvice');
   }
 
   /** The theme whose `id` equals themeId by value; undefined when the document has none. */

@@ -71,6 +71,18 @@ export abstract class CoachingServiceClient<Key extends string = string> {
       .catch((error: unknown) => this.handleError(error));
   }
 
+  /**
+   * Builds a request and sends it. One that cannot be built (an identifier that would not stay one
+   * path segment) is never sent, and fails on the error path as one whose reply cannot be read.
+   */
+  protected built<T>(request: () => Promise<T>): Promise<T> {
+    try {
+      return request();
+    } catch (error) {
+      return this.handleError(error);
+    }
+  }
+
   /** Reads a reply by the request that it answers. */
   parseResponse(reply: unknown, requestKey: string): unknown {
     console.log('parseResponse: ' + JSON.stringify(reply));

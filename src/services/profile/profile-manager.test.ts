@@ -310,7 +310,7 @@ describe('ProfileManager', () => {
   });
 
   describe('sign-out and subscriptions', () => {
-    it('sign-out empties the record and the subscriptions, and keeps the token and platform', async () => {
+    it('sign-out empties the record, and keeps the subscriptions, the token and the platform', async () => {
       manager.setDeviceToken('token-abcdefgh');
       await signIn({ id: 1, access_coach: true, access_private: true, firstname: 'Anne' });
       manager.setPlatform('android');
@@ -324,9 +324,9 @@ describe('ProfileManager', () => {
       expect(manager.userConnected).toBe(false);
       expect(manager.profile).toBe(profile);
       expect(manager.profile.user).toEqual({});
-      // The next trainee never sees, nor ends, the previous one's subscriptions.
-      expect(manager.profile.subscriptions).toEqual([]);
-      expect(manager.profile.hasSubscribed('1')).toBe(false);
+      // They stay until a list reply or the next accepted sign-in replaces them.
+      expect(manager.profile.subscriptions).toEqual([{ id: 1, theme_id: '1', color_id: '2' }]);
+      expect(manager.profile.hasSubscribed('1')).toBe(true);
       expect(manager.platform).toBe('android');
       expect(service.calls.map((c) => c.name)).toEqual(['authenticate']);
     });
@@ -403,6 +403,11 @@ describe('ProfileManager', () => {
         [{ id: 3, theme_id: 1, color_id: 4 }],
       ],
       ['a reply that is not a list empties them', (p: Pending) => p.resolve(undefined), []],
+      [
+        'entries that are no records are left out',
+        (p: Pending) => p.resolve([null, 'x', { id: 3, theme_id: 1, color_id: 4 }, 7, true]),
+        [{ id: 3, theme_id: 1, color_id: 4 }],
+      ],
       ['a failure keeps them', (p: Pending) => p.reject('offline'), [{ id: 1, theme_id: '1', color_id: '2' }]],
     ])('%s, without overlay', async (_name, settle, expected) => {
       manager.profile.subscriptions = [{ id: 1, theme_id: '1', color_id: '2' }];

@@ -29,8 +29,8 @@ export class ProfileManager {
   callbackLoginSuccess?: Callback;
   callbackLoginFail?: Callback;
   /**
-   * Counts the changes of the subscription list: a list request, a sign-out, a sign-in and an
-   * append each make the replies of the requests sent before them out of date.
+   * Counts what puts the subscription list's replies out of date: a list request, a sign-out, a
+   * sign-in and an append each make the replies of the requests sent before them out of date.
    */
   private listVersion = 0;
   /** Whether the reply of the latest list request is still awaited. */
@@ -72,7 +72,9 @@ export class ProfileManager {
   logoutUser(): void {
     this.userConnected = false;
     this.profile.user = {};
-    this.replaceSubscriptions([]);
+    // The list stays until a reply or the next accepted sign-in replaces it; a reply on its way
+    // answers for the account that has gone.
+    this.listChanged();
   }
 
   updateProfile(): void {
@@ -100,8 +102,8 @@ export class ProfileManager {
     this.profileService.getUserSubscriptions(this.profile).then(
       (result) => {
         const replaced = current();
-        // The theme look-ups always walk a list, even after an odd reply.
-        if (replaced) this.replaceSubscriptions(Array.isArray(result) ? result : []);
+        // The theme look-ups always walk a list of records, even after an odd reply.
+        if (replaced) this.replaceSubscriptions(Array.isArray(result) ? result.filter(isSubscription) : []);
         settled?.(replaced);
       },
       () => {
@@ -227,6 +229,11 @@ export class ProfileManager {
       },
     );
   }
+}
+
+/** An entry of a list reply that can be read as a subscription: any record, its members as they come. */
+function isSubscription(entry: unknown): entry is UserSubscription {
+  return isRecord(entry);
 }
 
 /** Runs the caller's callback, then closes the operation's overlay even when the callback throws. */

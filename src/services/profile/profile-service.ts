@@ -60,12 +60,14 @@ export class ProfileService extends CoachingServiceClient<ProfileRequestKey> {
   /** Sends the changeable fields of the user record; true exactly when the service answers "true". */
   updataData(profile: Profile): Promise<boolean> {
     const user = profile.user;
-    const url = this.url('user/' + pathSegment(user.id));
-    const body = JSON.stringify(updateBody(user));
-    console.log('updataData, requestUrl: ' + url);
-    console.log('body: ' + body);
-    // Read without the envelope: the reply's `success` alone says whether the update went through.
-    return this.request('PUT', url, (reply) => (reply as { success?: unknown } | null)?.success === 'true', body);
+    return this.built(() => {
+      const url = this.url('user/' + pathSegment(user.id));
+      const body = JSON.stringify(updateBody(user));
+      console.log('updataData, requestUrl: ' + url);
+      console.log('body: ' + body);
+      // Read without the envelope: the reply's `success` alone says whether the update went through.
+      return this.request('PUT', url, (reply) => (reply as { success?: unknown } | null)?.success === 'true', body);
+    });
   }
 
   getUserSubscriptions(profile: Profile): Promise<UserSubscription[] | unknown> {

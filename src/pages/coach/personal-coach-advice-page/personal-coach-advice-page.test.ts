@@ -107,6 +107,29 @@ describe('PersonalCoachAdvicePage', () => {
         [rating(1, 2, 'avant'), rating(9, 5), rating('1', 4, 'après')],
         { rate: 4, comment: 'après' },
       ],
+      ['an entry with a null comment, kept null', 1, [rating(1, 3, null)], { rate: 3, comment: null }],
+      [
+        'an entry whose comment is a number, as its text',
+        1,
+        [{ user_id: 1, rate: 5, comment: 12 }],
+        { rate: 5, comment: '12' },
+      ],
+      [
+        'an entry whose comment is a record',
+        1,
+        [{ user_id: 1, rate: 4, comment: { text: 'bien' } }],
+        { rate: 4, comment: null },
+      ],
+      ['an entry whose comment is a list', 1, [{ user_id: 1, rate: 4, comment: ['bien'] }], { rate: 4, comment: null }],
+      ['an entry whose comment is a flag', 1, [{ user_id: 1, rate: '2', comment: true }], { rate: '2', comment: null }],
+      ['an entry whose rate is null', 1, [{ user_id: 1, rate: null, comment: 'ok' }], { rate: '', comment: 'ok' }],
+      [
+        'an entry whose rate is a record',
+        1,
+        [{ user_id: 1, rate: { value: 3 }, comment: 'ok' }],
+        { rate: '', comment: 'ok' },
+      ],
+      ['an entry whose rate is a flag', 1, [{ user_id: 1, rate: true, comment: 'ok' }], { rate: '', comment: 'ok' }],
     ])('is found through %s and fills the form, which stays pristine', async (_case, userId, ratings, expected) => {
       open(userId);
       await loaded({ ratings, ratingsAverage: 3 });

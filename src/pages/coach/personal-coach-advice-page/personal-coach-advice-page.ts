@@ -100,14 +100,7 @@ export class PersonalCoachAdvicePage implements OnInit {
         if (this.searchCurrentUserRating()) {
           this.alreadyRatedByCurrentUser = true;
           // Never over what the trainee has started to change since the last send.
-          if (this.ratingForm.pristine) {
-            const rating = this.currentUserRating!;
-            // An entry without its rate shows no star; its comment comes back all the same.
-            this.ratingForm.setValue({
-              rate: rating.rate === undefined ? '' : rating.rate,
-              comment: rating.comment ?? null,
-            });
-          }
+          if (this.ratingForm.pristine) this.ratingForm.setValue(ownRatingValues(this.currentUserRating!));
         }
       },
       () => undefined,
@@ -170,4 +163,17 @@ export class PersonalCoachAdvicePage implements OnInit {
   protected rateText(rating: AdviceRating): string {
     return rating.rate === null || rating.rate === undefined ? '' : String(rating.rate);
   }
+}
+
+/**
+ * The trainee's earlier rating as the form takes it: the rate as a number or a text, the comment as
+ * a text (a number as its text) or null. Anything else is read as no rate (no star) and no comment,
+ * so that the field never shows, nor sends, what the trainee could not have typed.
+ */
+function ownRatingValues(rating: AdviceRating): { rate: number | string; comment: string | null } {
+  const { rate, comment } = rating as { rate?: unknown; comment?: unknown };
+  return {
+    rate: typeof rate === 'number' || typeof rate === 'string' ? rate : '',
+    comment: typeof comment === 'string' ? comment : typeof comment === 'number' ? String(comment) : null,
+  };
 }

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { adviceListOf } from '../../../services/coach/coach-replies';
 import { PersonalCoachRateListService } from '../../../services/coach/personal-coach-rate-list-service';
 import { PERSONAL_COACH_ADVICE_PAGE } from '../personal-coach-advice-page/personal-coach-advice-page-target';
 import { ProfileManager } from '../../../services/profile/profile-manager';
@@ -26,8 +25,8 @@ describe('PersonalCoachRateListPage', () => {
         ...doubles.providers,
         {
           provide: PersonalCoachRateListService,
-          // Narrowed as the service narrows its replies.
-          useValue: { getAdviceList: (userId: unknown) => (asked.push(userId), reply.promise.then(adviceListOf)) },
+          // The data as the reply holds it: the page narrows it.
+          useValue: { getAdviceList: (userId: unknown) => (asked.push(userId), reply.promise) },
         },
       ],
     });
@@ -84,5 +83,23 @@ describe('PersonalCoachRateListPage', () => {
     expect(rows()).toHaveLength(0);
     expect(element('.no-advice')?.textContent ?? null).toBe(line);
     expect(element('.advice-heading')!.textContent).toBe('Conseils :');
+  });
+
+  it.each([
+    [
+      'entries that are no records',
+      { user_advice: [7, { id: 203, reception_date: '18/01/2027 08:00' }, null] },
+      '{"user_advice":[7,{"id":203,"reception_date":"18/01/2027 08:00"},null]}',
+      ['Reçu le 18/01/2027 08:00'],
+    ],
+    ['a text', 'x', '"x"', []],
+    ['no data', undefined, 'undefined', []],
+  ])('a reply with %s is logged as it came, then only its records are listed', async (_case, data, logged, dates) => {
+    open();
+    await settle(() => reply.resolve(data));
+    expect(lines.log).toContain('listRecentAdvices: ' + logged);
+    expect(rows().map((row) => row.querySelector('.advice-date')!.textContent)).toEqual(dates);
+    expect(element('.no-advice')).toBeNull();
+    expect(doubles.overlays[0].closed).toBe(true);
   });
 });

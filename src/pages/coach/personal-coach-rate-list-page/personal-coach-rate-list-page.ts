@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AdviceList } from '../../../components/advice-list/advice-list';
 import { PersonalCoachListAdvice } from '../../../models/personal-coach-list-advice';
 import { Identifier } from '../../../models/same-identifier';
+import { adviceListOf } from '../../../services/coach/coach-replies';
 import { PersonalCoachRateListService } from '../../../services/coach/personal-coach-rate-list-service';
 import { ModalSpinnerFactory } from '../../../services/overlays/modal-spinner';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
@@ -34,9 +35,9 @@ export class PersonalCoachRateListPage implements OnInit {
     this.loading.present();
     this.personalCoachRateListService.getAdviceList(this.profileManager.profile.user.id as Identifier).then(
       (data) => {
-        // A reply without data is no list at all: nothing shows beneath the heading.
-        this.listRecentAdvices = data ?? {};
         console.log('listRecentAdvices: ' + JSON.stringify(data));
+        // A reply without data is no list at all: nothing shows beneath the heading.
+        this.listRecentAdvices = adviceListOf(data) ?? {};
         void this.loading.dismiss();
       },
       () => void this.loading.dismiss(),

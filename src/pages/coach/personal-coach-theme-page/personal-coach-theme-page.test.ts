@@ -7,7 +7,6 @@ import { Identifier } from '../../../models/same-identifier';
 import { User } from '../../../models/user';
 import { UserSubscription } from '../../../models/user-subscription';
 import { AlertService } from '../../../services/overlays/alert-service';
-import { adviceListOf } from '../../../services/coach/coach-replies';
 import { PersonalCoachThemeService } from '../../../services/coach/personal-coach-theme-service';
 import { PERSONAL_COACH_ADVICE_PAGE } from '../personal-coach-advice-page/personal-coach-advice-page-target';
 import { ProfileManager } from '../../../services/profile/profile-manager';
@@ -109,8 +108,8 @@ describe('PersonalCoachThemePage', () => {
             getAdviceData: (...args: unknown[]) => {
               const reply = new Pending<unknown>();
               adviceRequests.push({ args, reply });
-              // Narrowed as the service narrows its replies.
-              return reply.promise.then(adviceListOf);
+              // The data as the reply holds it: the page narrows it.
+              return reply.promise;
             },
           },
         },
@@ -225,6 +224,30 @@ describe('PersonalCoachThemePage', () => {
     expect(manager.profile.subscriptions).toEqual([]);
     expect(footer().textContent!.trim()).toBe("S'abonner");
   });
+
+  it.each([
+    [
+      'entries that are no records',
+      { user_advice: [null, { id: 201, reception_date: 'hier' }, 'x'] },
+      '{"user_advice":[null,{"id":201,"reception_date":"hier"},"x"]}',
+      ['Reçu le hier'],
+    ],
+    ['a text', 'x', '"x"', []],
+    ['a list that is no list', { user_advice: 'none' }, '{"user_advice":"none"}', []],
+    ['no data', undefined, 'undefined', []],
+  ])(
+    'an advice reply with %s is logged as it came, then only its records are listed',
+    async (_, data, logged, rows) => {
+      open([{ id: 11, theme_id: '1', color_id: '2' }]);
+      adviceRequests[0].reply.resolve(data);
+      await redraw();
+      expect(lines.log).toContain('personalCoachListAdvice: ' + logged);
+      const dates = [...fixture.nativeElement.querySelectorAll('ion-item.advice-row .advice-date')] as HTMLElement[];
+      expect(dates.map((date) => date.textContent)).toEqual(rows);
+      expect(element('.advice-heading')!.textContent).toBe('Conseils :');
+      expect(element('.no-advice')).toBeNull();
+    },
+  );
 
   it('unsubscribing asks first, then ends the subscription, reloads the list and empties the advice in place', async () => {
     open([{ id: 11, theme_id: '1', color_id: '2' }]);

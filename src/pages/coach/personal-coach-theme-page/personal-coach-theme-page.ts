@@ -18,6 +18,7 @@ import { User } from '../../../models/user';
 import { UserSubscription } from '../../../models/user-subscription';
 import { AlertService } from '../../../services/overlays/alert-service';
 import { handleError } from '../../../services/coaching-service/handle-error';
+import { adviceListOf } from '../../../services/coach/coach-replies';
 import { PersonalCoachThemeService } from '../../../services/coach/personal-coach-theme-service';
 import { ModalSpinnerFactory } from '../../../services/overlays/modal-spinner';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
@@ -156,9 +157,9 @@ export class PersonalCoachThemePage implements OnInit {
           void this.loading.dismiss();
           // The advice of a subscription ended since it was asked for is not this one's.
           if (this.subscription !== subscription) return;
-          // A reply without data is no list at all; the block then shows its heading alone.
-          this.personalCoachListAdvice = data ?? {};
           console.log('personalCoachListAdvice: ' + JSON.stringify(data));
+          // A reply without data is no list at all; the block then shows its heading alone.
+          this.personalCoachListAdvice = adviceListOf(data) ?? {};
         },
         (error: unknown) => {
           void this.loading.dismiss();

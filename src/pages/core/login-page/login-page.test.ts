@@ -10,6 +10,7 @@ import { KeyValueStore } from '../../../services/device/key-value-store';
 import { ProfileManager } from '../../../services/profile/profile-manager';
 import { Pending, flush } from '../../../testing/pending';
 import { ConsoleLines } from '../../../testing/console-lines';
+import { collectGarbage } from '../../../testing/collect-garbage';
 import { LoginPage } from './login-page';
 
 describe('LoginPage', () => {
@@ -249,6 +250,53 @@ describe('LoginPage', () => {
       expect(setRoot).toHaveBeenCalledTimes(1);
       expect(warned).toHaveLength(2);
       expect(warned.join('\n')).not.toContain('pw-secret');
+    });
+
+    describe.each([
+      ['an accepted sign-in', 0],
+      ['a refused sign-in', 1],
+    ])('once the page has ended after %s', (_, outcome) => {
+      /**
+       * Signs in on a page, settles the sign-in, then ends the page and the test module. Gives the
+       * callbacks that the page handed on, and weak references to what held the password.
+       */
+      async function signInAndLeave() {
+        const storedEmail = new Pending<string | null>();
+        const opened = open({ storedEmail });
+        storedEmail.resolve(null);
+        opened.email.setValue('claire.martin@demo.prismatel.fr');
+        opened.password.setValue('Été 2027 +&=% ok');
+        submit(opened.fixture);
+        const callbacks = (opened.loginUser.mock.calls[0] as unknown[]).slice(2) as [() => void, () => void];
+        callbacks[outcome]();
+        await flush();
+        // While the page is shown, the field keeps what was typed.
+        expect(opened.password.value).toBe('Été 2027 +&=% ok');
+        const page = opened.page as unknown as { sent: object | null };
+        expect(page.sent).not.toBeNull();
+        const holders = [new WeakRef(opened.page), new WeakRef(opened.page.login), new WeakRef(page.sent!)];
+        opened.fixture.destroy();
+        TestBed.resetTestingModule();
+        const effects = [opened.keyValueSet, opened.credentialSet, opened.setRoot, opened.createAlert];
+        return { callbacks, holders, effects };
+      }
+
+      it('the callbacks that the manager keeps hold neither the page, nor its form, nor what it sent', async () => {
+        const { callbacks, holders } = await signInAndLeave();
+        // The job that made the references ends first.
+        await flush();
+        await collectGarbage();
+        expect(holders.map((holder) => holder.deref() === undefined)).toEqual([true, true, true]);
+        expect(callbacks.every((callback) => typeof callback === 'function')).toBe(true);
+      });
+
+      it('the callbacks that the manager keeps do nothing any more', async () => {
+        const { callbacks, effects } = await signInAndLeave();
+        const before = effects.map((spy) => spy.mock.calls.length);
+        callbacks.forEach((callback) => callback());
+        await flush();
+        expect(effects.map((spy) => spy.mock.calls.length)).toEqual(before);
+      });
     });
 
     it('a refused or failed sign-in shows the alert that a tap beside it closes, and keeps the form', async () => {

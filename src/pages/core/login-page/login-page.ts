@@ -1,4 +1,4 @@
-import { Component, HostListener, inject } from '@angular/core';
+import { Component, HostListener, OnDestroy, inject } from '@angular/core';
 import { FormBuilder, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Capacitor } from '@capacitor/core';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -25,6 +25,11 @@ import { ProfileManager } from '../../../services/profile/profile-manager';
 /** Taps on the title that open the pre-login panel inside the native shell. */
 const CHEAT_TAPS = 10;
 
+/** The page as the callbacks of its sign-ins reach it: emptied when the page ends. */
+interface PageHold {
+  page: LoginPage | null;
+}
+
 /** The screen on which a trainee signs in; the writer of the stored credentials. */
 @Component({
   selector: 'login-page',
@@ -46,7 +51,7 @@ const CHEAT_TAPS = 10;
     ShowHideInput,
   ],
 })
-export class LoginPage {
+export class LoginPage implements OnDestroy {
   private readonly profileManager = inject(ProfileManager);
   private readonly navigation = inject(AppNavigation);
   private readonly keyValueStore = inject(KeyValueStore);
@@ -64,6 +69,8 @@ export class LoginPage {
   protected signingIn = false;
   /** The values that the pending sign-in sent: those are the ones to store when it is accepted. */
   private sent: { email: string; password: string } | null = null;
+  /** The page as its sign-in callbacks reach it, until it ends. */
+  private readonly hold: PageHold = { page: this };
 
   protected readonly testAccounts = environment.testAccounts;
 
@@ -96,18 +103,13 @@ export class LoginPage {
     // A sign-in while signed in is ignored by the manager and has no outcome to wait for.
     this.signingIn = !this.profileManager.userConnected;
     this.sent = sent;
-    this.profileManager.loginUser(
-      sent.email,
-      sent.password,
-      () => {
-        this.signingIn = false;
-        this.loginSuccess();
-      },
-      () => {
-        this.signingIn = false;
-        this.loginFailed();
-      },
-    );
+    const [success, failure] = LoginPage.outcomeCallbacks(this.hold);
+    this.profileManager.loginUser(sent.email, sent.password, success, failure);
+  }
+
+  ngOnDestroy(): void {
+    // The manager keeps the callbacks of the last sign-in for the rest of the run.
+    this.hold.page = null;
   }
 
   loginSuccess(): void {
@@ -174,6 +176,22 @@ export class LoginPage {
   @HostListener('focusout')
   onFocusout(): void {
     console.log('onFocusout');
+  }
+
+  /**
+   * The callbacks of a sign-in's outcome, which the manager keeps for the rest of the run. They
+   * reach the page only through its hold, so that once the page has ended they keep nothing of it
+   * alive (its form and what it sent hold the password) and do nothing.
+   */
+  private static outcomeCallbacks(hold: PageHold): [success: () => void, failure: () => void] {
+    const settle = (accepted: boolean) => {
+      const page = hold.page;
+      if (!page) return;
+      page.signingIn = false;
+      if (accepted) page.loginSuccess();
+      else page.loginFailed();
+    };
+    return [() => settle(true), () => settle(false)];
   }
 
   /** The form's two values as texts, whatever the inputs handed over. */
