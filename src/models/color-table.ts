@@ -19,3 +19,8 @@ export function colorEntryOf(colorId: unknown): ColorEntry | null {
   if (colorId === null || colorId === undefined || !Number.isInteger(n) || n < 1 || n > 6) return null;
   return COLOR_TABLE[n - 1];
 }
+
+/** The display colour of a colour identifier, "gray" for anything outside the table. */
+export function colorCodeOf(colorId: unknown): string {
+  return colorEntryOf(colorId)?.code ?? 'gray';
+}

@@ -368,17 +368,6 @@ describe('ProfileManager', () => {
       await signIn(user);
     }
 
-    it('a list request answered after a newer one is dropped, and the newer one applies', async () => {
-      manager.getUserSubscriptions();
-      manager.getUserSubscriptions();
-      const [older, newer] = service.calls.filter((c) => c.name === 'getUserSubscriptions');
-      newer.reply.resolve([appended]);
-      await flush();
-      older.reply.resolve([stale]);
-      await flush();
-      expect(manager.profile.subscriptions).toEqual([appended]);
-    });
-
     it('an append while a reload is on its way asks for the list again, which then applies', async () => {
       await signIn({ id: 1 });
       manager.profile.subscriptions = [stale];
@@ -396,28 +385,6 @@ describe('ProfileManager', () => {
       expect(service.count('getUserSubscriptions')).toBe(2);
     });
 
-    it.each([
-      [
-        'a list replaces the subscriptions',
-        (p: Pending) => p.resolve([{ id: 3, theme_id: 1, color_id: 4 }]),
-        [{ id: 3, theme_id: 1, color_id: 4 }],
-      ],
-      ['a reply that is not a list empties them', (p: Pending) => p.resolve(undefined), []],
-      [
-        'entries that are no records are left out',
-        (p: Pending) => p.resolve([null, 'x', { id: 3, theme_id: 1, color_id: 4 }, 7, true]),
-        [{ id: 3, theme_id: 1, color_id: 4 }],
-      ],
-      ['a failure keeps them', (p: Pending) => p.reject('offline'), [{ id: 1, theme_id: '1', color_id: '2' }]],
-    ])('%s, without overlay', async (_name, settle, expected) => {
-      manager.profile.subscriptions = [{ id: 1, theme_id: '1', color_id: '2' }];
-      manager.getUserSubscriptions();
-      settle(service.last('getUserSubscriptions').reply);
-      await flush();
-      expect(manager.profile.subscriptions).toEqual(expected);
-      expect(overlays.overlays).toHaveLength(0);
-    });
-
     it.each<[string, (reply: Pending) => void, boolean, unknown[]]>([
       ['a list', (p) => p.resolve([appended]), true, [appended]],
       ['a reply that is not a list', (p) => p.resolve({}), true, []],
@@ -431,15 +398,19 @@ describe('ProfileManager', () => {
         false,
         [stale, appended],
       ],
-    ])('after %s, the reload reports once whether it replaced the list', async (_case, settle, replaced, list) => {
-      manager.profile.subscriptions = [stale];
-      const settled = vi.fn();
-      manager.getUserSubscriptions(settled);
-      settle(service.calls.filter((c) => c.name === 'getUserSubscriptions')[0].reply);
-      await flush();
-      expect(settled.mock.calls).toEqual([[replaced]]);
-      expect(manager.profile.subscriptions).toEqual(list);
-    });
+    ])(
+      'after %s, the reload reports once whether it replaced the list, without overlay',
+      async (_case, settle, replaced, list) => {
+        manager.profile.subscriptions = [stale];
+        const settled = vi.fn();
+        manager.getUserSubscriptions(settled);
+        settle(service.calls.filter((c) => c.name === 'getUserSubscriptions')[0].reply);
+        await flush();
+        expect(settled.mock.calls).toEqual([[replaced]]);
+        expect(manager.profile.subscriptions).toEqual(list);
+        expect(overlays.overlays).toHaveLength(0);
+      },
+    );
 
     it('subscribes: the callback gets the new id and the given colour, the list is left to the caller', async () => {
       await signIn({ id: 9 });

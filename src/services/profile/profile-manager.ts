@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { colorEntryOf } from '../../models/color-table';
+import { colorCodeOf } from '../../models/color-table';
 import { environment } from '../../environments/environment';
 import { isRecord } from '../../models/is-record';
 import { Identifier } from '../../models/same-identifier';
@@ -9,6 +9,7 @@ import { User } from '../../models/user';
 import { UserSubscription } from '../../models/user-subscription';
 import { ModalSpinner, ModalSpinnerFactory } from '../overlays/modal-spinner';
 import { AuthResult, ProfileService } from './profile-service';
+import { SubscriptionList } from './subscription-list';
 
 type Callback<A extends unknown[] = []> = (...args: A) => void;
 
@@ -28,13 +29,7 @@ export class ProfileManager {
   platform: string | null = null;
   callbackLoginSuccess?: Callback;
   callbackLoginFail?: Callback;
-  /**
-   * Counts what puts the subscription list's replies out of date: a list request, a sign-out, a
-   * sign-in and an append each make the replies of the requests sent before them out of date.
-   */
-  private listVersion = 0;
-  /** Whether the reply of the latest list request is still awaited. */
-  private listAwaited = false;
+  private readonly subscriptionList = new SubscriptionList(this.profile);
 
   loginUser(email: string, password: string, success: Callback, failure: Callback): void {
     console.log('ProfileManager:loginUser ->' + email);
@@ -74,7 +69,7 @@ export class ProfileManager {
     this.profile.user = {};
     // The list stays until a reply or the next accepted sign-in replaces it; a reply on its way
     // answers for the account that has gone.
-    this.listChanged();
+    this.subscriptionList.outdateReplies();
   }
 
   updateProfile(): void {
@@ -91,23 +86,19 @@ export class ProfileManager {
    * the list: a failed one, or one dropped as out of date, did not.
    */
   getUserSubscriptions(settled?: Callback<[replaced: boolean]>): void {
-    this.listChanged();
-    const version = this.listVersion;
-    this.listAwaited = true;
+    const reload = this.subscriptionList.startReload();
     const current = () => {
-      if (version === this.listVersion) return true;
+      if (reload.current) return true;
       console.log('ProfileManager.getUserSubscriptions: out of date, dropped');
       return false;
     };
     this.profileService.getUserSubscriptions(this.profile).then(
       (result) => {
-        const replaced = current();
-        // The theme look-ups always walk a list of records, even after an odd reply.
-        if (replaced) this.replaceSubscriptions(Array.isArray(result) ? result.filter(isSubscription) : []);
+        const replaced = current() && reload.apply(result);
         settled?.(replaced);
       },
       () => {
-        if (current()) this.listAwaited = false;
+        if (current()) reload.fail();
         settled?.(false);
       },
     );
@@ -115,11 +106,8 @@ export class ProfileManager {
 
   /** Adds a subscription that the service has just confirmed to the end of the list. */
   appendSubscription(subscription: UserSubscription): void {
-    const reloading = this.listAwaited;
-    this.listChanged();
-    this.profile.subscriptions.push(subscription);
     // The reload on its way may have been answered before this subscription existed: ask again.
-    if (reloading) this.getUserSubscriptions();
+    if (this.subscriptionList.append(subscription)) this.getUserSubscriptions();
   }
 
   addUserSubscription(
@@ -161,7 +149,7 @@ export class ProfileManager {
 
   /** The display colour of a colour identifier, "gray" for anything outside the table. */
   getColorCode(colorId: unknown): string {
-    return colorEntryOf(colorId)?.code ?? 'gray';
+    return colorCodeOf(colorId);
   }
 
   private callLoginService(email: string, password: string, deviceToken: string | null, platform: string | null): void {
@@ -185,7 +173,7 @@ export class ProfileManager {
       return;
     }
     this.profile.user = user as User;
-    this.replaceSubscriptions([]);
+    this.subscriptionList.replace([]);
     this.authenticationSuccess(loading);
   }
 
@@ -198,17 +186,6 @@ export class ProfileManager {
   private authenticationFailed(reason: unknown, loading: ModalSpinner): void {
     console.log('onLoginFailed, reason: ' + String(reason));
     finish(loading, this.callbackLoginFail);
-  }
-
-  private replaceSubscriptions(subscriptions: UserSubscription[]): void {
-    this.listChanged();
-    this.profile.subscriptions = subscriptions;
-  }
-
-  /** Every change of the list comes here first, so that the replies asked for before it are dropped. */
-  private listChanged(): void {
-    this.listVersion++;
-    this.listAwaited = false;
   }
 
   private sendUpdate(success?: Callback, failure?: Callback): void {
@@ -229,11 +206,6 @@ export class ProfileManager {
       },
     );
   }
-}
-
-/** An entry of a list reply that can be read as a subscription: any record, its members as they come. */
-function isSubscription(entry: unknown): entry is UserSubscription {
-  return isRecord(entry);
 }
 
 /** Runs the caller's callback, then closes the operation's overlay even when the callback throws. */

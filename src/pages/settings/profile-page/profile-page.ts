@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackgroundImage } from '../../../components/background-image/background-image';
 import { ColorEntry } from '../../../models/color-entry';
-import { colorEntryOf } from '../../../models/color-table';
+import { colorCodeOf, colorEntryOf } from '../../../models/color-table';
 import { Identifier } from '../../../models/same-identifier';
 import { User } from '../../../models/user';
 import { AlertService } from '../../../services/overlays/alert-service';
@@ -80,8 +80,8 @@ export class ProfilePage implements OnInit {
 
   /** The display colour of a colour identifier, "gray" for anything outside the table. */
   getColorCode(colorId: unknown): string {
-    // The page's own entry point; one rule serves the whole app.
-    return this.profileManager.getColorCode(colorId);
+    // The page's own entry point, on the colour table's one rule that the manager uses too.
+    return colorCodeOf(colorId);
   }
 
   /** A colour button's name: its label and the colour that its fill alone shows. */
