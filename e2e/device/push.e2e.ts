@@ -25,8 +25,12 @@ async function closeAlert(page: Page, button: string): Promise<void> {
   await expect(alerts(page)).toHaveCount(0);
 }
 
-/** Leaves the top page as a trainee does: the hardware button on Android, the header's on iOS. */
+/**
+ * Leaves the top page as a trainee does, once its loading overlay has gone (under one the hardware
+ * button does nothing): the hardware button on Android, the header's on iOS.
+ */
 async function leavePage(device: Device, page: Page): Promise<void> {
+  await expect(loadingOverlay(page)).toHaveCount(0);
   if (device.platform === 'android') await device.pressBack();
   else await goBack(page);
 }
@@ -142,6 +146,7 @@ test.describe('push notifications on a device', () => {
     test('a rating reminder asks first in the foreground, and opens the list at once when tapped', async ({
       device,
       page,
+      consoleLog,
     }) => {
       const question = 'Voulez-vous noter les derniers conseils reçus ?';
 
@@ -154,6 +159,8 @@ test.describe('push notifications on a device', () => {
       await expectAlert(page, { title: 'Notification', message: question, buttons: ['Ok', 'Annuler'] });
       await closeAlert(page, 'Ok');
       await expect(rateList(page)).toBeVisible();
+      // The list has come: its overlay is on its way out.
+      await expect.poll(() => consoleLog.texts().some((t) => t.startsWith('listRecentAdvices: '))).toBe(true);
       await leavePage(device, page);
       await expect(rateList(page)).toHaveCount(0);
       await expect(modelPage(page)).toBeVisible();
