@@ -21,6 +21,7 @@ import { PersonalCoachService } from '../services/coach/personal-coach-service';
 import { PersonalCoachThemeService } from '../services/coach/personal-coach-theme-service';
 import { ProfileManager } from '../services/profile/profile-manager';
 import { ProfileService } from '../services/profile/profile-service';
+import { CoachingServiceRequests } from '../services/coaching-service/coaching-service-requests';
 import { APP_CONFIG, APP_CONFIG_TOKEN } from './app-config';
 import { cloudSettings } from './cloud-settings';
 import { MyApp } from './my-app';
@@ -75,6 +76,7 @@ export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
     ModalSpinnerFactory,
     AlertService,
     ProfileManager,
+    CoachingServiceRequests,
     ProfileService,
     ModelPrismatelTypeService,
     PersonalCoachService,

@@ -1,9 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { servicesUrl } from '../coaching-service/services-url';
 import { Profile } from '../../models/profile';
+import { provideCoachingServiceTesting } from '../../testing/coaching-service-testing';
 import { ConsoleLines } from '../../testing/console-lines';
 import { PersonalCoachAdviceService } from './personal-coach-advice-service';
 
@@ -15,7 +15,7 @@ describe('PersonalCoachAdviceService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [PersonalCoachAdviceService, provideHttpClient(), provideHttpClientTesting()],
+      providers: [PersonalCoachAdviceService, ...provideCoachingServiceTesting()],
     });
     service = TestBed.inject(PersonalCoachAdviceService);
     http = TestBed.inject(HttpTestingController);

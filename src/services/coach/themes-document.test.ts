@@ -1,7 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { provideCoachingServiceTesting } from '../../testing/coaching-service-testing';
 import { ConsoleLines } from '../../testing/console-lines';
 import shipped from '../../assets/prismatel_data/themes-prismatel.json';
 import { PersonalCoachService } from './personal-coach-service';
@@ -22,7 +22,7 @@ describe('the themes document', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [PersonalCoachService, PersonalCoachThemeService, provideHttpClient(), provideHttpClientTesting()],
+      providers: [PersonalCoachService, PersonalCoachThemeService, ...provideCoachingServiceTesting()],
     });
     http = TestBed.inject(HttpTestingController);
     lines = new ConsoleLines();

@@ -1,8 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { Profile } from '../../models/profile';
+import { provideCoachingServiceTesting } from '../../testing/coaching-service-testing';
 import { ConsoleLines } from '../../testing/console-lines';
 import { PersonalCoachAdviceService } from '../coach/personal-coach-advice-service';
 import { ProfileService } from '../profile/profile-service';
@@ -33,7 +33,7 @@ describe('an identifier in a request path', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [PersonalCoachAdviceService, ProfileService, provideHttpClient(), provideHttpClientTesting()],
+      providers: [PersonalCoachAdviceService, ProfileService, ...provideCoachingServiceTesting()],
     });
     http = TestBed.inject(HttpTestingController);
     lines = new ConsoleLines();

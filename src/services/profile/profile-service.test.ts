@@ -1,9 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { Profile } from '../../models/profile';
 import { User } from '../../models/user';
+import { provideCoachingServiceTesting } from '../../testing/coaching-service-testing';
 import { ConsoleLines } from '../../testing/console-lines';
 import { servicesUrl } from '../coaching-service/services-url';
 import { ProfileService } from './profile-service';
@@ -18,7 +18,7 @@ describe('ProfileService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [ProfileService, provideHttpClient(), provideHttpClientTesting()],
+      providers: [ProfileService, ...provideCoachingServiceTesting()],
     });
     service = TestBed.inject(ProfileService);
     http = TestBed.inject(HttpTestingController);

@@ -1,9 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { servicesUrl } from '../coaching-service/services-url';
 import { Profile } from '../../models/profile';
+import { provideCoachingServiceTesting } from '../../testing/coaching-service-testing';
 import { ConsoleLines } from '../../testing/console-lines';
 import { PersonalCoachAdviceService } from './personal-coach-advice-service';
 import { PersonalCoachRateListService } from './personal-coach-rate-list-service';
@@ -147,8 +147,7 @@ describe('the coach services reading replies', () => {
         PersonalCoachAdviceService,
         PersonalCoachRateListService,
         PersonalCoachThemeService,
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideCoachingServiceTesting(),
       ],
     });
     http = TestBed.inject(HttpTestingController);

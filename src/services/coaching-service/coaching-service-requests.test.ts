@@ -6,6 +6,7 @@ import { Profile } from '../../models/profile';
 import { ConsoleLines } from '../../testing/console-lines';
 import { PersonalCoachAdviceService } from '../coach/personal-coach-advice-service';
 import { ProfileService } from '../profile/profile-service';
+import { CoachingServiceRequests } from './coaching-service-requests';
 
 /** How long the app waits for an answer of the coaching service. */
 const LIMIT_MS = 30_000;
@@ -63,7 +64,7 @@ class PhoneXhr extends EventTarget {
   }
 }
 
-/** One request of each client family; the time limit lives in the base that both share. */
+/** Requests of both client families and of each method; the time limit lives in the one request path. */
 const OPERATIONS: { name: string; call: () => Promise<unknown> }[] = [
   {
     name: 'the sign-in',
@@ -72,6 +73,14 @@ const OPERATIONS: { name: string; call: () => Promise<unknown> }[] = [
   {
     name: 'a rating',
     call: () => TestBed.inject(PersonalCoachAdviceService).sendRating(new Profile({ id: 1 }), 201, 4, null, false),
+  },
+  {
+    name: 'the advice',
+    call: () => TestBed.inject(PersonalCoachAdviceService).getAdviceData(201),
+  },
+  {
+    name: 'the user-record update',
+    call: () => TestBed.inject(ProfileService).updataData(new Profile({ id: 1 })),
   },
 ];
 
@@ -91,6 +100,7 @@ describe('a request to the coaching service that gets no answer', () => {
       providers: [
         ProfileService,
         PersonalCoachAdviceService,
+        CoachingServiceRequests,
         provideHttpClient(),
         {
           provide: XhrFactory,
