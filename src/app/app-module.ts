@@ -9,6 +9,7 @@ import { ModalSpinnerFactory } from '../services/overlays/modal-spinner';
 import { OverlayControllers } from '../services/overlays/overlay-controllers';
 import { AppNavigation } from '../services/navigation/app-navigation';
 import { CredentialStore } from '../services/credential-store/credential-store';
+import { StoredCredentials } from '../services/credential-store/stored-credentials';
 import { DeviceShell } from '../services/device/device-shell';
 import { KeyValueStore } from '../services/device/key-value-store';
 import { CapacitorPushClient } from '../services/cloud/capacitor-push-client';
@@ -71,6 +72,7 @@ export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
     { provide: APP_CONFIG_TOKEN, useValue: APP_CONFIG },
     KeyValueStore,
     CredentialStore,
+    StoredCredentials,
     OverlayControllers,
     ModalSpinnerFactory,
     AlertService,
