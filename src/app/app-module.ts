@@ -8,12 +8,15 @@ import { AlertService } from '../services/overlays/alert-service';
 import { ModalSpinnerFactory } from '../services/overlays/modal-spinner';
 import { OverlayControllers } from '../services/overlays/overlay-controllers';
 import { AppNavigation } from '../services/navigation/app-navigation';
+import { HardwareBackButton } from '../services/navigation/hardware-back-button';
 import { CredentialStore } from '../services/credential-store/credential-store';
+import { StoredCredentials } from '../services/credential-store/stored-credentials';
 import { DeviceShell } from '../services/device/device-shell';
 import { KeyValueStore } from '../services/device/key-value-store';
 import { CapacitorPushClient } from '../services/cloud/capacitor-push-client';
 import { LiveUpdateClient } from '../services/cloud/live-update-client';
 import { PushClient } from '../services/cloud/push-client';
+import { PushNotificationService } from '../services/cloud/push-notification-service';
 import { ModelPrismatelTypeService } from '../services/type-documents/model-prismatel-type-service';
 import { PersonalCoachAdviceService } from '../services/coach/personal-coach-advice-service';
 import { PersonalCoachRateListService } from '../services/coach/personal-coach-rate-list-service';
@@ -72,6 +75,7 @@ export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
     { provide: APP_CONFIG_TOKEN, useValue: APP_CONFIG },
     KeyValueStore,
     CredentialStore,
+    StoredCredentials,
     OverlayControllers,
     ModalSpinnerFactory,
     AlertService,
@@ -85,11 +89,13 @@ export const NAVIGATION_TARGETS: readonly (Type<unknown> | PageTarget)[] = [
     PersonalCoachRateListService,
     AppNavigation,
     { provide: NAVIGATION_TARGETS_TOKEN, useValue: NAVIGATION_TARGETS },
+    HardwareBackButton,
     DeviceShell,
     // Both cloud clients take their options from cloudSettings: through capacitor.config.ts, and
     // the push client's Android channel from here.
     { provide: PushClient, useFactory: () => new CapacitorPushClient(cloudSettings.push.pluginConfig.android) },
     { provide: LiveUpdateClient, useFactory: () => new LiveUpdateClient() },
+    PushNotificationService,
     { provide: LOCALE_ID, useValue: 'en-US' },
     provideZoneChangeDetection(),
     provideHttpClient(),

@@ -1,5 +1,5 @@
 import { User } from '../models/user';
-import { loginMenuEntry, menuPages, visibleMenuEntries } from './menu-entries';
+import { avatarBackground, loginMenuEntry, menuPages, visibleMenuEntries } from './menu-entries';
 
 describe('the side menu’s entries', () => {
   it.each<[string, boolean, User, string[]]>([
@@ -33,5 +33,18 @@ describe('the side menu’s entries', () => {
   ])('%s', (_, signedIn, user, titles) => {
     const entries = visibleMenuEntries(menuPages(), loginMenuEntry(), signedIn, user);
     expect(entries.map((entry) => entry.title)).toEqual(titles);
+  });
+});
+
+describe('the profile block’s picture', () => {
+  it.each<[string, unknown, string | null]>([
+    ['an address', 'https://x.fr/a.png', 'url("https://x.fr/a.png")'],
+    ['parentheses and blanks', 'https://x.fr/a (1).png', 'url("https://x.fr/a (1).png")'],
+    ['quotes and a backslash', 'https://x.fr/"a"\\b.png', 'url("https://x.fr/\\"a\\"\\\\b.png")'],
+    ['the empty text', '', null],
+    ['no address', undefined, null],
+    ['a number', 42, null],
+  ])('with %s', (_, address, background) => {
+    expect(avatarBackground(address)).toBe(background);
   });
 });

@@ -47,3 +47,13 @@ export function visibleMenuEntries(
   if (!signedIn) entries.push(loginPage);
   return entries;
 }
+
+/** The picture of the signed-in profile block, as a CSS background. */
+export function avatarBackground(address: unknown): string | null {
+  return typeof address === 'string' && address !== '' ? cssUrl(address) : null;
+}
+
+/** A quoted CSS url(), so that parentheses, blanks and quotes in an address keep it whole. */
+function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\]/g, '\\$&')}")`;
+}

@@ -29,6 +29,23 @@ export class LiveUpdateClient {
     if (!this.latest) throw new Error('no update was found');
     return this.latest;
   }
+
+  /** Checks, then logs the answer and an available update's metadata; a failure is only logged. */
+  logAvailableUpdate(): void {
+    console.log('App component is about to check deploy...');
+    this.check().then(
+      (available) => {
+        console.log('Then of check deploy. Update available:' + available);
+        if (!available) return;
+        console.log('snapshotAvailable');
+        this.getMetadata().then(
+          (metadata) => console.log('metadata:' + JSON.stringify(metadata)),
+          () => undefined,
+        );
+      },
+      (error: unknown) => console.log('error (probably because out of emulator): ' + error),
+    );
+  }
 }
 
 /** Only what describes the bundle: its download address and signatures stay with the plugin. */

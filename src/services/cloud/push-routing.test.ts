@@ -1,6 +1,7 @@
 import { notification } from '../../testing/push-messages';
+import { PlatformName } from '../device/platform-name';
 import { PushMessage } from './push-message';
-import { PlatformName, PushAudience, PushRoute, routePushMessage } from './push-routing';
+import { PushAudience, PushRoute, routePushMessage } from './push-routing';
 
 const COACH: PushAudience = { signedIn: true, coachAccess: true };
 const WITHOUT_COACH: PushAudience = { signedIn: true, coachAccess: false };

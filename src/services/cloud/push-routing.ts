@@ -1,7 +1,5 @@
+import { PlatformName } from '../device/platform-name';
 import { PushMessage } from './push-message';
-
-/** The phone platform, as the sign-in reports it. */
-export type PlatformName = 'ios' | 'android' | 'unknown';
 
 /** What routing needs of the sign-in state at the moment a notification is handled. */
 export interface PushAudience {

@@ -5,8 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { environment } from '../../../environments/environment';
 import { ModelPrismatelPage } from '../../model/model-prismatel-page/model-prismatel-page';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
-import { CredentialStore } from '../../../services/credential-store/credential-store';
-import { KeyValueStore } from '../../../services/device/key-value-store';
+import { StoredCredentials } from '../../../services/credential-store/stored-credentials';
 import { ProfileManager } from '../../../services/profile/profile-manager';
 import { Pending, flush } from '../../../testing/pending';
 import { ConsoleLines } from '../../../testing/console-lines';
@@ -19,16 +18,14 @@ describe('LoginPage', () => {
     const lines = new ConsoleLines();
     const loginUser = vi.fn();
     const setRoot = vi.fn(async () => true);
-    const keyValueSet = vi.fn(() => new Promise<void>(() => undefined));
-    const credentialSet = vi.fn(() => new Promise<void>(() => undefined));
+    const store = vi.fn();
     const present = vi.fn(async () => undefined);
     const createAlert = vi.fn(async () => ({ present }));
     TestBed.configureTestingModule({
       providers: [
         { provide: ProfileManager, useValue: { loginUser } },
         { provide: AppNavigation, useValue: { setRoot } },
-        { provide: KeyValueStore, useValue: { get: vi.fn(() => storedEmail.promise), set: keyValueSet } },
-        { provide: CredentialStore, useValue: { set: credentialSet } },
+        { provide: StoredCredentials, useValue: { email: vi.fn(() => storedEmail.promise), store } },
         { provide: AlertController, useValue: { create: createAlert } },
       ],
     });
@@ -44,8 +41,7 @@ describe('LoginPage', () => {
       password,
       loginUser,
       setRoot,
-      keyValueSet,
-      credentialSet,
+      store,
       createAlert,
       present,
       logged,
@@ -203,8 +199,8 @@ describe('LoginPage', () => {
       expect(loginUser).not.toHaveBeenCalled();
     });
 
-    it('an accepted sign-in writes both credentials as typed and makes the home page the root without waiting', () => {
-      const { fixture, email, password, loginUser, keyValueSet, credentialSet, setRoot, logged } = open();
+    it('an accepted sign-in stores both credentials as typed and makes the home page the root', () => {
+      const { fixture, email, password, loginUser, store, setRoot, logged } = open();
       const secret = 'Été 2027 +&=% ok';
       email.setValue('claire.martin@demo.prismatel.fr');
       password.setValue(secret);
@@ -212,15 +208,13 @@ describe('LoginPage', () => {
       const [, , success] = loginUser.mock.calls[0] as [string, string, () => void, () => void];
       success();
       expect(logged()).toContain('Login.loginSuccess');
-      expect(keyValueSet).toHaveBeenCalledExactlyOnceWith('user_email', 'claire.martin@demo.prismatel.fr');
-      expect(credentialSet).toHaveBeenCalledExactlyOnceWith('user_password', secret);
-      // Both writes are still pending.
+      expect(store).toHaveBeenCalledExactlyOnceWith('claire.martin@demo.prismatel.fr', secret);
       expect(setRoot).toHaveBeenCalledExactlyOnceWith(ModelPrismatelPage);
       expect(logged().filter((line) => line.includes(secret))).toEqual([]);
     });
 
     it('sends one sign-in per outcome and stores the values it sent, not later edits', () => {
-      const { fixture, email, password, loginUser, keyValueSet, credentialSet } = open();
+      const { fixture, email, password, loginUser, store } = open();
       email.setValue('first@b.c');
       password.setValue('pw-1');
       submit(fixture);
@@ -235,21 +229,7 @@ describe('LoginPage', () => {
       email.setValue('other@b.c');
       const [, , success] = loginUser.mock.calls[1] as [string, string, () => void, () => void];
       success();
-      expect(keyValueSet).toHaveBeenCalledExactlyOnceWith('user_email', 'first@b.c');
-      expect(credentialSet).toHaveBeenCalledExactlyOnceWith('user_password', 'pw-1');
-    });
-
-    it('a store that fails to write only warns, without the password', async () => {
-      const { page, email, password, keyValueSet, credentialSet, setRoot, warned } = open();
-      keyValueSet.mockReturnValue(Promise.reject(new Error('full')));
-      credentialSet.mockReturnValue(Promise.reject(new Error('locked')));
-      email.setValue('a@b');
-      password.setValue('pw-secret');
-      page.loginSuccess();
-      await flush();
-      expect(setRoot).toHaveBeenCalledTimes(1);
-      expect(warned).toHaveLength(2);
-      expect(warned.join('\n')).not.toContain('pw-secret');
+      expect(store).toHaveBeenCalledExactlyOnceWith('first@b.c', 'pw-1');
     });
 
     describe.each([
@@ -277,7 +257,7 @@ describe('LoginPage', () => {
         const holders = [new WeakRef(opened.page), new WeakRef(opened.page.login), new WeakRef(page.sent!)];
         opened.fixture.destroy();
         TestBed.resetTestingModule();
-        const effects = [opened.keyValueSet, opened.credentialSet, opened.setRoot, opened.createAlert];
+        const effects = [opened.store, opened.setRoot, opened.createAlert];
         return { callbacks, holders, effects };
       }
 

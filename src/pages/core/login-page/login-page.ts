@@ -18,8 +18,7 @@ import { ShowHideInput } from '../../../components/show-hide-input/show-hide-inp
 import { environment } from '../../../environments/environment';
 import { ModelPrismatelPage } from '../../model/model-prismatel-page/model-prismatel-page';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
-import { CredentialStore } from '../../../services/credential-store/credential-store';
-import { KeyValueStore } from '../../../services/device/key-value-store';
+import { StoredCredentials } from '../../../services/credential-store/stored-credentials';
 import { ProfileManager } from '../../../services/profile/profile-manager';
 
 /** Taps on the title that open the pre-login panel inside the native shell. */
@@ -30,7 +29,7 @@ interface PageHold {
   page: LoginPage | null;
 }
 
-/** The screen on which a trainee signs in; the writer of the stored credentials. */
+/** The screen on which a trainee signs in; each accepted sign-in is stored for the next start. */
 @Component({
   selector: 'login-page',
   templateUrl: './login-page.html',
@@ -54,8 +53,7 @@ interface PageHold {
 export class LoginPage implements OnDestroy {
   private readonly profileManager = inject(ProfileManager);
   private readonly navigation = inject(AppNavigation);
-  private readonly keyValueStore = inject(KeyValueStore);
-  private readonly credentialStore = inject(CredentialStore);
+  private readonly storedCredentials = inject(StoredCredentials);
   private readonly alerts = inject(AlertController);
 
   // Required means not empty: no format check, and blanks count as filled.
@@ -75,7 +73,7 @@ export class LoginPage implements OnDestroy {
   protected readonly testAccounts = environment.testAccounts;
 
   constructor() {
-    this.keyValueStore.get('user_email').then(
+    this.storedCredentials.email().then(
       (email) => {
         if (email === null) {
           console.log('user_email is null');
@@ -115,13 +113,8 @@ export class LoginPage implements OnDestroy {
   loginSuccess(): void {
     console.log('Login.loginSuccess');
     const { email, password } = this.sent ?? this.credentials();
-    // Not awaited: the home page does not wait for the device's stores.
-    this.keyValueStore
-      .set('user_email', email)
-      .catch((error: unknown) => console.warn('The e-mail could not be stored', error));
-    this.credentialStore
-      .set('user_password', password)
-      .catch((error: unknown) => console.warn('The password could not be stored', error));
+    // The home page does not wait for the device's stores.
+    this.storedCredentials.store(email, password);
     void this.navigation.setRoot(ModelPrismatelPage);
   }
 

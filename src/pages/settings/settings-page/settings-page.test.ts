@@ -6,11 +6,9 @@ import { PRIVACY_POLICY_PAGE } from '../privacy-policy-page/privacy-policy-page-
 import { Profile } from '../../../models/profile';
 import { User } from '../../../models/user';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
-import { CredentialStore } from '../../../services/credential-store/credential-store';
-import { KeyValueStore } from '../../../services/device/key-value-store';
+import { StoredCredentials } from '../../../services/credential-store/stored-credentials';
 import { ProfileManager } from '../../../services/profile/profile-manager';
 import { ConsoleLines } from '../../../testing/console-lines';
-import { flush } from '../../../testing/pending';
 import { SettingsPage } from './settings-page';
 
 type Callback = () => void;
@@ -26,7 +24,7 @@ const coachUser: User = {
 };
 
 describe('SettingsPage', () => {
-  function open({ signedIn = true, user = { ...coachUser } as User, removePassword = async () => undefined } = {}) {
+  function open({ signedIn = true, user = { ...coachUser } as User } = {}) {
     const lines = new ConsoleLines();
     const calls: string[] = [];
     const manager = {
@@ -44,18 +42,16 @@ describe('SettingsPage', () => {
       return true;
     });
     const push = vi.fn(async () => true);
-    const remove = vi.fn((key: string) => {
-      calls.push('remove ' + key);
-      return removePassword();
-    });
-    const credentialSet = vi.fn();
-    const keyValue = { get: vi.fn(), set: vi.fn(), remove: vi.fn() };
+    const storedCredentials = {
+      email: vi.fn(),
+      store: vi.fn(),
+      forgetPassword: vi.fn(() => void calls.push('forgetPassword')),
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: ProfileManager, useValue: manager },
         { provide: AppNavigation, useValue: { setRoot, push } },
-        { provide: CredentialStore, useValue: { remove, set: credentialSet } },
-        { provide: KeyValueStore, useValue: keyValue },
+        { provide: StoredCredentials, useValue: storedCredentials },
       ],
     });
     const fixture = TestBed.createComponent(SettingsPage);
@@ -73,9 +69,7 @@ describe('SettingsPage', () => {
       manager,
       setRoot,
       push,
-      remove,
-      credentialSet,
-      keyValue,
+      storedCredentials,
       calls,
       logged,
       warned,
@@ -235,22 +229,12 @@ describe('SettingsPage', () => {
 
   describe('signing out', () => {
     it('clears the stored password only, signs out, then sets the sign-in page as root', () => {
-      const { element, calls, remove, credentialSet, keyValue, setRoot } = open();
+      const { element, calls, storedCredentials, setRoot } = open();
       (element.querySelector('.logout-button') as HTMLElement).click();
-      expect(calls).toEqual(['remove user_password', 'logoutUser', 'setRoot']);
-      expect(remove).toHaveBeenCalledTimes(1);
+      expect(calls).toEqual(['forgetPassword', 'logoutUser', 'setRoot']);
+      expect(storedCredentials.forgetPassword).toHaveBeenCalledTimes(1);
       expect(setRoot).toHaveBeenCalledWith(LOGIN_PAGE);
-      expect(credentialSet).not.toHaveBeenCalled();
-      expect(keyValue.set).not.toHaveBeenCalled();
-      expect(keyValue.remove).not.toHaveBeenCalled();
-    });
-
-    it('does not wait for the store, and a failed clear is only logged', async () => {
-      const { page, setRoot, warned } = open({ removePassword: async () => Promise.reject(new Error('locked')) });
-      page.logout();
-      expect(setRoot).toHaveBeenCalled();
-      await flush();
-      expect(warned()).toContain('The stored password could not be cleared Error: locked');
+      expect(storedCredentials.store).not.toHaveBeenCalled();
     });
   });
 

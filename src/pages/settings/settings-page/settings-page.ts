@@ -22,7 +22,7 @@ import { LOGIN_PAGE } from '../../core/login-page/login-page-target';
 import { PRIVACY_POLICY_PAGE } from '../privacy-policy-page/privacy-policy-page-target';
 import { environment } from '../../../environments/environment';
 import { AppNavigation } from '../../../services/navigation/app-navigation';
-import { CredentialStore } from '../../../services/credential-store/credential-store';
+import { StoredCredentials } from '../../../services/credential-store/stored-credentials';
 import { ProfileManager } from '../../../services/profile/profile-manager';
 
 export const WEEKDAYS: readonly { value: string; text: string }[] = [
@@ -61,7 +61,7 @@ export const WEEKDAYS: readonly { value: string; text: string }[] = [
 })
 export class SettingsPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
-  private readonly credentialStore = inject(CredentialStore);
+  private readonly storedCredentials = inject(StoredCredentials);
   protected readonly profileManager = inject(ProfileManager);
 
   readonly version = environment.version;
@@ -121,9 +121,7 @@ export class SettingsPage implements OnInit {
 
   logout(): void {
     // Not awaited: with no password stored the next start signs nobody in; the e-mail stays.
-    this.credentialStore
-      .remove('user_password')
-      .catch((error: unknown) => console.warn('The stored password could not be cleared', error));
+    this.storedCredentials.forgetPassword();
     this.profileManager.logoutUser();
     void this.navigation.setRoot(LOGIN_PAGE);
   }
