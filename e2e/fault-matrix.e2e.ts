@@ -15,6 +15,8 @@ import {
   openCoachEntry,
   openTheme,
   ownRating,
+  expectNoKeyboardRoom,
+  fillComment,
   ownStars,
   ratingsPanel,
   sendButton,
@@ -417,10 +419,12 @@ const ratingSending: Scene = {
   async setUp(page) {
     await openUnratedAdvice(page);
     // A comment alone cannot be sent: the rate is required.
-    await commentField(page).fill(COMMENT);
+    await fillComment(page, COMMENT);
     await expect(sendButton(page)).toBeDisabled();
     await ownStars(page).nth(3).click();
     await expect(sendButton(page)).toBeEnabled();
+    // The star took the focus from the comment: "Envoyer" moves once the page has made up for it.
+    await expectNoKeyboardRoom(page);
   },
   start: (page) => sendButton(page).click(),
   async done(page) {

@@ -154,6 +154,11 @@ interface OverlayCase {
   endChanges: number;
   /** What the presses leave on screen: the overlay itself, or nothing where Ionic closes it. */
   stays: (page: Page) => Promise<void>;
+  /**
+   * How often the trainee presses: twice under an overlay that stays; once where Ionic closes it,
+   * since a second press after it has gone is one on the page itself.
+   */
+  presses: 1 | 2;
 }
 
 const OVERLAYS: OverlayCase[] = [
@@ -176,6 +181,7 @@ const OVERLAYS: OverlayCase[] = [
       await expect(alerts(page, 'Désabonnement')).toBeVisible();
       await expect(footerButton(page)).toHaveAccessibleName('Abonné');
     },
+    presses: 2,
   },
   {
     name: 'the loading overlay of an unsubscription on its way',
@@ -193,6 +199,7 @@ const OVERLAYS: OverlayCase[] = [
     stack: 2,
     endChanges: 0,
     stays: (page) => expect(loadingOverlay(page)).toBeVisible(),
+    presses: 2,
   },
   {
     name: 'the loading overlay of a sign-in on its way, on a root page',
@@ -212,6 +219,7 @@ const OVERLAYS: OverlayCase[] = [
     stack: 1,
     endChanges: 1,
     stays: (page) => expect(loadingOverlay(page)).toBeVisible(),
+    presses: 2,
   },
   {
     name: 'the colour sheet, which Ionic closes',
@@ -228,6 +236,7 @@ const OVERLAYS: OverlayCase[] = [
     stack: 2,
     endChanges: 0,
     stays: (page) => expect(colourSheet(page)).toHaveCount(0),
+    presses: 1,
   },
   {
     name: 'the alert of a refused sign-in, which Ionic closes',
@@ -242,6 +251,7 @@ const OVERLAYS: OverlayCase[] = [
     stack: 1,
     endChanges: 0,
     stays: (page) => expect(alerts(page)).toHaveCount(0),
+    presses: 1,
   },
 ];
 
@@ -261,8 +271,7 @@ test.describe('Android back button under an overlay', () => {
       await expect(pageStack(page)).toHaveCount(row.stack);
       const before = await screenChanges(page);
 
-      await device.pressBack();
-      await device.pressBack();
+      for (let press = 0; press < row.presses; press++) await device.pressBack();
       await row.stays(page);
       await expect(pageStack(page)).toHaveCount(row.stack);
       expect(await topPage(page).evaluate((element) => element.tagName)).toBe(shown);

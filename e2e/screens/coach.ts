@@ -30,6 +30,24 @@ export const ownStars = (page: Page): Locator => ownRating(page).getByRole('butt
 export const commentField = (page: Page): Locator => advicePage(page).getByLabel(ADVICE_NAMES.comment, { exact: true });
 export const sendButton = (page: Page): Locator =>
   advicePage(page).getByRole('button', { name: ADVICE_NAMES.send, exact: true });
+/**
+ * Types the trainee's comment as a trainee does, who looks at the field before tapping on: in the
+ * iOS look Ionic first scrolls a focused field above where the keyboard will be, and a field left
+ * before that is done keeps the room made for the keyboard.
+ */
+export async function fillComment(page: Page, text: string): Promise<void> {
+  await commentField(page).fill(text);
+  await expect(advicePage(page).locator('.cloned-input')).toHaveCount(0);
+}
+
+/**
+ * Waits until the advice page has given back the room that the iOS look makes under a focused
+ * comment field for the keyboard: Ionic takes it back 120 ms after the field has lost focus, and
+ * the page moves under a tap made meanwhile.
+ */
+export async function expectNoKeyboardRoom(page: Page): Promise<void> {
+  await expect(advicePage(page).locator('ion-content')).toHaveCSS('--keyboard-offset', '0px');
+}
 /** The ratings under the advice: their average and each trainee's rating. */
 export const ratingsPanel = (page: Page): Locator => advicePage(page).locator('.user-ratings-section');
 
